@@ -1,0 +1,58 @@
+// The page shell that frames every unlocked page: top bar, main area, footer, quick exit, bottom navigation.
+import { attr, html } from "./modules";
+import { slots } from "./slots";
+import type { RouteName } from "./state";
+
+type NavItem = { target: string; icon: string; label: string; active: readonly RouteName[] };
+
+export const navItems: readonly NavItem[] = [
+  { target: "#home", icon: "H", label: "Home", active: ["home", "browse"] },
+  {
+    target: "#workbook",
+    icon: "W",
+    label: "Workbook",
+    active: ["workbook", "enabling", "decide", "financial", "brave", "scripts", "reality", "boundaries", "grounding"],
+  },
+  { target: "#sos", icon: "SOS", label: "S.O.S.", active: ["sos"] },
+  { target: "#reflection", icon: "D", label: "Read & write", active: ["reflection", "daily", "history", "day"] },
+  {
+    target: "#supportNow",
+    icon: "S",
+    label: "Support",
+    active: ["help", "support", "resources", "places", "watch", "meetingsOnline", "webHelp", "meditations", "talks",
+      "partnersChildren", "partnerMeditations", "partnerTalks"],
+  },
+];
+
+const CRISIS_ROUTES = new Set(["enabling", "sos", "decide", "financial"]);
+
+/** One item of the bottom navigation. */
+export function nav(target: string, icon: string, label: string, active: boolean): string {
+  const current = active ? ' class="active" aria-current="page"' : "";
+  return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${icon}</span><span class="nav-label">${html(label)}</span></a>`;
+}
+
+/** Frames a page's content for the given route. */
+export function shell(content: string, route: RouteName): string {
+  const top =
+    '<header class="topbar">' +
+    `<a class="brand" href="#home"><img src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="36" height="36">` +
+    `<span class="brand-text"><span class="brand-title">${html("Lunwick")}</span><span class="brand-sub">${html("Family, Partners &amp; Friends")}</span></span></a>` +
+    '<div class="topbar-actions">' +
+    `<a class="support-link" href="#supportNow">${html("Support me now")}</a>` +
+    `<button type="button" id="lockNowBtn" class="lock-btn" aria-label="${attr("Lock Lunwick")}">${html("Lock")}</button>` +
+    "</div>" +
+    '<p id="saveStatus" class="save-status" role="status" aria-live="polite"></p>' +
+    "</header>";
+  const crisis = CRISIS_ROUTES.has(route) ? slots.crisisNav(route) : "";
+  const main =
+    `<main id="main" class="page page-${route}">${content}${slots.saveBar(route)}${crisis}` +
+    `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer></main>`;
+  const exit =
+    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}">${html("Quick Exit")}</button>`;
+  const bottom =
+    `<nav class="bottom-nav" aria-label="${attr("Primary navigation")}">` +
+    navItems.map((item) => nav(item.target, item.icon, item.label, item.active.includes(route))).join("") +
+    "</nav>";
+  return top + main + exit + bottom;
+}

@@ -1,0 +1,166 @@
+// The workbook state record: every piece of the user's own writing, in one record saved whole.
+import { queueSave } from "../store/save";
+
+/** A local calendar date, YYYY-MM-DD, naming a real day. */
+export type DateKey = string;
+/** A route name such as "daily" (no "#"). */
+export type RouteName = string;
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+// Records read from storage or files can hold anything; pages read them loosely.
+export type WorkbookState = Record<string, any>;
+
+export const PLAIN_COPY_KEY = "lunwick.v01";
+export const OLDEST_COPY_KEY = "lunwick.legacy";
+
+export const defaults: WorkbookState = Object.freeze({
+  checkins: {},
+  dailyOutputs: {},
+  dailyUsage: {},
+  recovery: { startDate: "", displayName: "" },
+  reality: { entries: [] },
+  brave: { break: "", recognise: "", accountability: "", view: "", execute: "" },
+  urges: { body: "", underneath: "", space: "", connect: "", choose: "" },
+  feelings: { primary: "", secondary: "", where: "", support: "" },
+  balance: { recovery: 5, sleep: 5, work: 5, family: 5, health: 5, connection: 5, service: 5, enjoyment: 5 },
+  support: { trusted: "", peers: "", family: "", professional: "", medical: "", groups: "", places: "", activities: "" },
+  warning: { green: "", amber: "", red: "" },
+  pages: {},
+  notes: {},
+  meta: { recentTools: [], lastOpened: "", savedAt: "" },
+  settings: { localOnly: true, textSize: "normal", highContrast: false },
+});
+
+/** The single live record of the running app. */
+export let state: WorkbookState = clone(defaults);
+
+/** Replaces the live record whole (start-up, unlock, import, erase). */
+export function replaceState(next: WorkbookState): void {
+  state = next;
+}
+
+/** A deep copy through JSON text; whatever JSON cannot hold is dropped. */
+export function clone<T>(value: T): T {
+  return value === undefined ? value : JSON.parse(JSON.stringify(value));
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar. */
+export function isISODate(value: unknown): value is DateKey {
+  if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const time = Date.parse(`${value}T12:00:00Z`);
+  if (Number.isNaN(time)) return false;
+  const instant = new Date(time);
+  const year = instant.getUTCFullYear();
+  // toISOString writes years before 0 and after 9999 with a sign, so build the date key by hand.
+  const back = `${String(year).padStart(4, "0")}-${pad(instant.getUTCMonth() + 1)}-${pad(instant.getUTCDate())}`;
+  return back === value;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** Today's date in the device's local time zone. */
+export function todayISO(now: Date = new Date()): DateKey {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/** A new record with the source laid over the target; lists and plain values replace whole. */
+export function deepMerge(target: unknown, source: unknown): WorkbookState {
+  const result: WorkbookState = isRecord(target) ? { ...target } : {};
+  if (!isRecord(source)) return result;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = source[key];
+    const merged = isRecord(value) ? deepMerge(isRecord(result[key]) ? result[key] : {}, value) : value;
+    // defineProperty keeps a key such as "__proto__" from ever reaching the prototype chain.
+    Object.defineProperty(result, key, { value: merged, enumerable: true, writable: true, configurable: true });
+  }
+  return result;
+}
+
+const TOP_FIELDS = Object.keys(defaults);
+
+/** Whether a candidate may be accepted as a workbook state record. */
+export function validBackup(candidate: unknown): candidate is WorkbookState {
+  if (!isRecord(candidate)) return false;
+  for (const key of TOP_FIELDS) {
+    if (key in candidate && !isRecord(candidate[key])) return false;
+  }
+  const { checkins = {}, dailyOutputs = {}, dailyUsage = {}, meta = {} } = candidate;
+  const datedEntries = (map: Record<string, unknown>, ok: (value: unknown) => boolean) =>
+    Object.entries(map).every(([key, value]) => isISODate(key) && ok(value));
+  if (!datedEntries(checkins, isRecord)) return false;
+  if (!datedEntries(dailyOutputs, (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
+  if (!datedEntries(dailyUsage, Array.isArray)) return false;
+  const recent = meta.recentTools;
+  return !recent || Array.isArray(recent);
+}
+
+function readStored(key: string): unknown {
+  const text = localStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The oldest plain copy, whose single `daily` record becomes today's check-in. */
+export function migrateOld(): WorkbookState {
+  try {
+    const old = readStored(OLDEST_COPY_KEY);
+    if (!old) return {};
+    const candidate: WorkbookState = { ...(old as object), checkins: {} };
+    if (candidate.daily) candidate.checkins = { [todayISO()]: candidate.daily };
+    delete candidate.daily;
+    return candidate;
+  } catch {
+    return {};
+  }
+}
+
+/** The accepted candidate from the older plain copies, or an empty record. */
+export function loadLegacy(): WorkbookState {
+  try {
+    const text = localStorage.getItem(PLAIN_COPY_KEY);
+    const candidate = text ? JSON.parse(text) : migrateOld();
+    return validBackup(candidate) ? candidate : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The value at a dotted path of `state`, or undefined at the first missing step. */
+export function getPath(path: string): any {
+  let node: any = state;
+  for (const key of path.split(".")) {
+    if (node === null || typeof node !== "object" || !(key in node)) return undefined;
+    node = node[key];
+  }
+  return node;
+}
+
+/** Writes a value at a dotted path, creating missing steps, and schedules a save. */
+export function setPath(path: string, value: unknown): void {
+  const keys = path.split(".");
+  const last = keys.pop() as string;
+  let node: any = state;
+  for (const key of keys) {
+    if (UNSAFE_KEYS.has(key)) return;
+    if (node[key] === undefined || node[key] === null || typeof node[key] !== "object") node[key] = {};
+    node = node[key];
+  }
+  if (UNSAFE_KEYS.has(last)) return;
+  node[last] = value;
+  queueSave();
+}
+
+/** The answers record of one page, created empty on first use without scheduling a save. */
+export function pageData(id: string): Record<string, any> {
+  if (!isRecord(state.pages)) state.pages = {};
+  if (!isRecord(state.pages[id])) state.pages[id] = {};
+  return state.pages[id];
+}

@@ -1,0 +1,6 @@
+// The page table: route name to the function that builds its page. Routes it lacks build the home page.
+import { home } from "../workbook/home";
+
+export const views: Readonly<Record<string, () => string>> = {
+  home,
+};

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// Each case loads the module afresh with its own dictionary and stored preference.
+async function load(entries: Record<string, string>, stored?: string) {
+  vi.resetModules();
+  localStorage.clear();
+  if (stored !== undefined) localStorage.setItem("ovan.app.language.preview.pl.lunwick", stored);
+  vi.doMock("./dictionary", () => ({ dictionary: new Map(Object.entries(entries)) }));
+  return import("./locale");
+}
+
+afterEach(() => vi.doUnmock("./dictionary"));
+
+const DICT = {
+  Hello: "Cześć",
+  "Hello ": "Cześć z odstępem",
+  "Save <now> & later": "Zapisz <teraz> & później",
+  Bold: "Pogrubione",
+  Before: "Przed",
+  Quote: 'Cytat "w cudzysłowie"',
+  Money: "Koszt $1 i $& oraz $$",
+  "a&amp;b": "a i b",
+};
+
+describe("start language", () => {
+  it.each([
+    [undefined, "pl"],
+    ["en", "en"],
+    ["EN", "pl"],
+    ["English", "pl"],
+    ["", "pl"],
+    ["pl", "pl"],
+  ])("stored %j starts in %s", async (stored, expected) => {
+    const locale = await load(DICT, stored);
+    expect(locale.getLanguage()).toBe(expected);
+  });
+});
+
+describe("lookups in English", () => {
+  it("return every argument unchanged", async () => {
+    const { t, html, markup } = await load(DICT, "en");
+    expect(t("Hello")).toBe("Hello");
+    expect(html("Save <now> & later")).toBe("Save <now> & later");
+    const fragment = '<p title="Hello">Hello</p>';
+    expect(markup(fragment)).toBe(fragment);
+  });
+});
+
+describe("lookups in Polish", () => {
+  it("t finds exact keys only and passes everything else through", async () => {
+    const { t } = await load(DICT);
+    expect(t("Hello")).toBe("Cześć");
+    expect(t("Hello ")).toBe("Cześć z odstępem");
+    expect(t("hello")).toBe("hello");
+    expect(t(42)).toBe(42);
+    expect(t(undefined)).toBeUndefined();
+    expect(t("toString")).toBe("toString");
+  });
+
+  it("html escapes the Polish value but never the source text", async () => {
+    const { html } = await load(DICT);
+    expect(html("Save <now> & later")).toBe("Zapisz &lt;teraz&gt; &amp; później");
+    expect(html("No entry <b>")).toBe("No entry <b>");
+    expect(html("Quote")).toBe('Cytat "w cudzysłowie"');
+  });
+
+  it("markup keeps the white space around a translated run", async () => {
+    const { markup } = await load(DICT);
+    expect(markup("<p>  Hello\n\u00a0</p>")).toBe("<p>  Cześć\n\u00a0</p>");
+  });
+
+  it("markup looks up the pieces around an inline tag one by one", async () => {
+    const { markup } = await load(DICT);
+    expect(markup("<p>Before <b>Bold</b> untranslated tail</p>")).toBe("<p>Przed <b>Pogrubione</b> untranslated tail</p>");
+  });
+
+  it("markup inserts dollar signs literally and shows markup characters as text", async () => {
+    const { markup } = await load(DICT);
+    expect(markup("<p>Money</p>")).toBe("<p>Koszt $1 i $&amp; oraz $$</p>");
+    expect(markup("<p>Save <now> & later</p>")).toBe("<p>Save <now> & later</p>");
+    expect(markup("<span>a&amp;b</span>")).toBe("<span>a i b</span>");
+  });
+
+  it("markup translates aria-label, placeholder and title and nothing else", async () => {
+    const { markup } = await load(DICT);
+    const out = markup(
+      '<a aria-label="Quote" href="Hello" title="Hello"><img alt="Hello"><input placeholder="Hello" value="Hello" data-title="Hello"></a>',
+    );
+    expect(out).toBe(
+      '<a aria-label="Cytat &quot;w cudzysłowie&quot;" href="Hello" title="Cześć"><img alt="Hello"><input placeholder="Cześć" value="Hello" data-title="Hello"></a>',
+    );
+  });
+
+  it("markup leaves text outside tags, empty runs and untrimmed attribute values alone", async () => {
+    const { markup } = await load(DICT);
+    expect(markup("Hello<b></b>Hello")).toBe("Hello<b></b>Hello");
+    expect(markup('<i title=" Hello"> </i>')).toBe('<i title=" Hello"> </i>');
+  });
+});
+
+describe("language change", () => {
+  it("stores the choice, declares the page language and calls the hook", async () => {
+    const locale = await load(DICT);
+    const hook = vi.fn();
+    locale.setOnChange(hook);
+    locale.changeLanguage("en");
+    expect(localStorage.getItem("ovan.app.language.preview.pl.lunwick")).toBe("en");
+    expect(document.documentElement.lang).toBe("en");
+    expect(locale.t("Hello")).toBe("Hello");
+    locale.changeLanguage("pl");
+    expect(document.documentElement.lang).toBe("pl-PL");
+    expect(hook).toHaveBeenCalledTimes(2);
+  });
+
+  it("still changes for this visit when the store cannot be written", async () => {
+    const locale = await load(DICT);
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    locale.changeLanguage("en");
+    expect(locale.getLanguage()).toBe("en");
+    setItem.mockRestore();
+  });
+});

@@ -1,0 +1,2 @@
+// The install script: runs last; install prompts come later.
+export {};

@@ -1,0 +1,192 @@
+// Browser-test helper: serve the built app, open routes in fresh profiles, read storage, check a screen.
+import { AxeBuilder } from "@axe-core/playwright";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect } from "vitest";
+// @ts-expect-error: the server is a plain script shared with `npm start`.
+import { serve } from "../../scripts/serve.mjs";
+
+const ROOT = join(import.meta.dirname, "..", "..");
+export const SHOTS = join(ROOT, "test-results");
+
+/** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const named = process.env.CHROME_PATH;
+  if (named && existsSync(named)) return named;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium (on PATH) or set CHROME_PATH to a Chromium binary.");
+}
+
+export const isRoot = process.getuid?.() === 0;
+
+export async function launch(extra: Parameters<typeof chromium.launch>[0] = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // The sandbox only stays off where Chromium cannot start with it: as root.
+    chromiumSandbox: !isRoot,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+    ...extra,
+  });
+}
+
+export type App = {
+  url: string;
+  browser: Browser;
+  /** A fresh profile with a phone-sized window, opened at a route ("#home", "" for the start page). */
+  open(route?: string, options?: OpenOptions): Promise<Screen>;
+};
+
+export type OpenOptions = {
+  viewport?: { width: number; height: number };
+  language?: "pl" | "en";
+  /** Key-value entries to store before the page's scripts run. */
+  storage?: Record<string, string>;
+  context?: BrowserContext;
+};
+
+export type Screen = {
+  page: Page;
+  context: BrowserContext;
+  /** Goes to a route of the same app in this profile. */
+  go(route: string): Promise<void>;
+  local(): Promise<Record<string, string>>;
+  session(): Promise<Record<string, string>>;
+  /** Every record of an object database store, keyed by record key. */
+  idb(database: string, store: string): Promise<Record<string, unknown>>;
+  shot(name: string): Promise<string>;
+  /** Fails on any serious or critical accessibility finding of the screen as it stands. */
+  checkAccessibility(): Promise<void>;
+  /** The Polish lookups that found no entry since the page loaded (or since the last call). */
+  missingPolish(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+/** Serves dist/ and shares one browser across the tests of a file. */
+export function useApp(): App {
+  const app = { url: "", browser: undefined as unknown as Browser } as App;
+  let server: { close(): void } | undefined;
+  beforeAll(async () => {
+    const started = await serve({ root: join(ROOT, "dist") });
+    server = started.server;
+    app.url = started.url;
+    app.browser = await launch();
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+    server?.close();
+  });
+  app.open = (route = "#home", options = {}) => openScreen(app, route, options);
+  return app;
+}
+
+async function openScreen(app: App, route: string, options: OpenOptions): Promise<Screen> {
+  const context =
+    options.context ??
+    (await app.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, acceptDownloads: true }));
+  const storage = { ...(options.storage ?? {}) };
+  if (options.language) storage["ovan.app.language.preview.pl.lunwick"] = options.language;
+  await context.addInitScript(
+    ({ entries }) => {
+      (globalThis as { __ovanMissing?: string[] }).__ovanMissing = [];
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { entries: storage },
+  );
+  const page = await context.newPage();
+  const screen: Screen = {
+    page,
+    context,
+    async go(next) {
+      await page.goto(app.url + next);
+      await page.waitForFunction(() => !document.querySelector("#app > .fallback"));
+    },
+    local: () => page.evaluate(() => ({ ...localStorage })),
+    session: () =>
+      page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage).filter(([key]) => key !== "__seeded"))),
+    idb: (database, store) =>
+      page.evaluate(
+        ([name, storeName]) =>
+          new Promise<Record<string, unknown>>((resolve) => {
+            const request = indexedDB.open(name as string);
+            request.onsuccess = () => {
+              const db = request.result;
+              if (!db.objectStoreNames.contains(storeName as string)) {
+                db.close();
+                resolve({});
+                return;
+              }
+              const records: Record<string, unknown> = {};
+              const cursor = db.transaction(storeName as string).objectStore(storeName as string).openCursor();
+              cursor.onsuccess = () => {
+                const at = cursor.result;
+                if (!at) {
+                  db.close();
+                  resolve(records);
+                  return;
+                }
+                records[String(at.key)] = at.value;
+                at.continue();
+              };
+            };
+            request.onerror = () => resolve({});
+          }),
+        [database, store],
+      ),
+    async shot(name) {
+      mkdirSync(SHOTS, { recursive: true });
+      const file = join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    async checkAccessibility() {
+      const results = await new AxeBuilder({ page }).analyze();
+      const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    },
+    missingPolish: () =>
+      page.evaluate(() => {
+        const sink = (globalThis as { __ovanMissing?: string[] }).__ovanMissing ?? [];
+        const found = [...new Set(sink)];
+        sink.length = 0;
+        return found;
+      }),
+    close: () => context.close(),
+  };
+  await screen.go(route);
+  return screen;
+}
+
+/** Every control a person taps, with its size, where it is smaller than 44 × 44 CSS pixels. */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("a[href], button, input, select, textarea, summary")) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (el.matches('input[type="checkbox"], input[type="radio"]') && el.closest("label")) continue;
+      if (el.closest(".inline-text-link")) continue;
+      if (box.width < 44 || box.height < 44) {
+        found.push(`${el.tagName.toLowerCase()}#${el.id || ""}.${el.className} "${(el.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  });
+}
