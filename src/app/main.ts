@@ -1,14 +1,102 @@
-// The main script's start-up: build the record, wire the app-wide listeners and render the first screen.
+// The main script's start-up: build the record, read the passcode record, wire the app-wide listeners
+// and render the first screen.
 import { explore, locale } from "./modules";
 import { render } from "./render";
-import { clone, defaults, deepMerge, loadLegacy, replaceState } from "./state";
+import { view } from "./routes";
+import { clone, defaults, deepMerge, loadLegacy, replaceState, state, validBackup } from "./state";
+import { idbLoad } from "../store/db";
+import { armAutoLock, hasAuthRecord, hideLockPending, lockOnHide, readAuthRecord, setAfterHideLock } from "../store/lock";
+import { hidePrivacyCover, showPrivacyCover } from "../store/privacy";
+import { flushPendingSave, updateStatus } from "../store/save";
+import { lockState } from "../store/session";
+import { loadSupportResources } from "../support/resources";
+import "../store/controls";
+
+/** Milliseconds a file picker may take to report itself closed after the window regains focus. */
+const PICKER_SETTLE = 1200;
+const EXPLORE_ROUTES = new Set(["home", "reflection", "watch"]);
+
+function returnToScreen(): void {
+  if (hideLockPending()) return;
+  hidePrivacyCover();
+  if (hasAuthRecord() && !lockState.isUnlocked) render();
+}
+
+function listen(): void {
+  const rearm = () => {
+    if (lockState.isUnlocked) armAutoLock();
+  };
+  for (const type of ["pointerdown", "keydown", "touchstart"]) window.addEventListener(type, rearm, { passive: true, capture: true });
+  window.addEventListener("blur", showPrivacyCover);
+  window.addEventListener("pagehide", () => {
+    showPrivacyCover();
+    void flushPendingSave();
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") {
+      showPrivacyCover();
+      void lockOnHide();
+    } else {
+      returnToScreen();
+    }
+  });
+  window.addEventListener("focus", () => {
+    if (document.visibilityState !== "visible") return;
+    if (!hideLockPending()) hidePrivacyCover();
+    if (lockState.filePickerActive) {
+      setTimeout(() => {
+        if (!lockState.filePickerActive) return;
+        lockState.filePickerActive = false;
+        armAutoLock();
+      }, PICKER_SETTLE);
+    }
+    if (hasAuthRecord() && !lockState.isUnlocked) render();
+  });
+  // A return through the back-forward cache must never show the workbook: lock if still open.
+  window.addEventListener("pageshow", (event) => {
+    if (!event.persisted) return;
+    document.querySelectorAll<HTMLInputElement>('input[type="password"]').forEach((field) => (field.value = ""));
+    if (hasAuthRecord() && lockState.isUnlocked && !lockState.filePickerActive) {
+      showPrivacyCover();
+      void lockOnHide();
+    } else {
+      returnToScreen();
+    }
+  });
+  window.addEventListener("ovan-explore-ready", () => {
+    if (lockState.isUnlocked && EXPLORE_ROUTES.has(view())) render();
+  });
+  window.addEventListener("hashchange", render);
+  window.addEventListener("online", updateStatus);
+  window.addEventListener("offline", updateStatus);
+  window.addEventListener("beforeinstallprompt", (event) => {
+    event.preventDefault();
+    (window as { _ovanInstallPrompt?: Event })._ovanInstallPrompt = event;
+    document.getElementById("installBtn")?.removeAttribute("hidden");
+  });
+}
 
 function start(): void {
   locale().onChange = render;
   explore().configure({ family: true });
+  void loadSupportResources();
   replaceState(deepMerge(clone(defaults), loadLegacy()));
-  window.addEventListener("hashchange", render);
+  lockState.authMeta = readAuthRecord();
+  setAfterHideLock(() => {
+    hidePrivacyCover();
+    render();
+  });
+  listen();
   render();
+  if (!hasAuthRecord()) {
+    // Before a passcode exists, an older install's plain record in the object database may be newer.
+    void idbLoad().then((found) => {
+      const stamp = (value: unknown) => (typeof value === "string" ? value : "");
+      if (!validBackup(found) || stamp(found.meta?.savedAt) <= stamp(state.meta?.savedAt)) return;
+      replaceState(deepMerge(clone(defaults), found));
+      render();
+    });
+  }
 }
 
 start();

@@ -7,7 +7,7 @@ import { slots } from "./slots";
 import { state } from "./state";
 import { views } from "./views";
 import { hasAuthRecord, isUnlocked } from "../store/lock";
-import { authScreens } from "../store/gate";
+import { showAuthScreen } from "../store/screens";
 import { urgentScreen } from "../support/urgent";
 
 let lastRoute = "";
@@ -51,7 +51,7 @@ export function render(): void {
       return settle(app, view);
     }
     if (!hasAuthRecord() || !isUnlocked()) {
-      authScreens.show(app, view);
+      showAuthScreen(app, view);
       return settle(app, view);
     }
     slots.trackRecent(view);

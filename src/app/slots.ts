@@ -10,6 +10,8 @@ export const slots = {
   saveBar: (_route: RouteName): string => "",
   /** The crisis workbook navigation for the four crisis routes. */
   crisisNav: (_route: RouteName): string => "",
+  /** Refreshes the workbook save bar's message. */
+  updateWorkbookSaveMessage: (): void => {},
   /** Hides the app at once behind the neutral screen and locks it. */
   quickExit: (): void => {},
 };

@@ -1,8 +1,9 @@
 import { expect, it } from "vitest";
 import { appTexts } from "./dict/app";
+import { storeTexts } from "./dict/store";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts };
+const parts = { appTexts, storeTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

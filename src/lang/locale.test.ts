@@ -114,7 +114,7 @@ describe("language change", () => {
 
   it("still changes for this visit when the store cannot be written", async () => {
     const locale = await load(DICT);
-    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    const setItem = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
     locale.changeLanguage("en");

@@ -1,4 +1,128 @@
-// The save queue: edits schedule one encrypted save shortly after the last keystroke.
+// The save pipeline: every edit schedules one encrypted save, and all writes go through one queue.
+import { html } from "../app/modules";
+import { slots } from "../app/slots";
+import { state } from "../app/state";
+import { idbSave } from "./db";
+import { encryptJsonText } from "./envelope";
+import { lockState } from "./session";
+import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
 
-/** Schedules a save; the encrypted store fills this in. */
-export function queueSave(): void {}
+/** Milliseconds between the last edit and its save. */
+export const SAVE_DELAY = 180;
+/** Milliseconds the "Saved on this device" flash stays. */
+export const FLASH_TIME = 1200;
+
+export const saveState = {
+  savePending: false,
+  saveFailed: false,
+  saveSequence: 0,
+};
+
+let idbWriteQueue: Promise<boolean> = Promise.resolve(true);
+let saveTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Saves the current record now through the queue; true when at least one store took it. Never fails. */
+export function persist(): Promise<boolean> {
+  if (!lockState.isUnlocked || !lockState.dataKey || !lockState.authMeta) return Promise.resolve(false);
+  state.meta = state.meta && typeof state.meta === "object" ? state.meta : {};
+  state.meta.savedAt = new Date().toISOString();
+  saveState.savePending = true;
+  updateStatus();
+  // The JSON text is the snapshot: edits made while this write waits belong to a later save.
+  const snapshot = JSON.stringify(state);
+  const savedAt = state.meta.savedAt;
+  const sequence = ++saveState.saveSequence;
+  const write = idbWriteQueue.then(() => writeBoth(snapshot, savedAt)).catch(() => false);
+  idbWriteQueue = write;
+  return write.then((saved) => {
+    if (sequence === saveState.saveSequence) {
+      saveState.saveFailed = !saved;
+      saveState.savePending = false;
+      slots.updateWorkbookSaveMessage();
+      if (saved) flashSaved();
+      else updateStatus();
+    }
+    return saved;
+  });
+}
+
+async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
+  // The key is read now, not when queued: a write that starts after a lock must fail.
+  const envelope = await encryptJsonText(snapshot, savedAt, lockState.dataKey);
+  let local = false;
+  try {
+    localStorage.setItem(SECURE_KEY, JSON.stringify(envelope));
+    local = true;
+  } catch {
+    // a full or unavailable store; the object database may still take it
+  }
+  const db = await idbSave(envelope);
+  if (local || db) clearLegacyPlaintextCopies();
+  return local || db;
+}
+
+/** Asks for a save 180 ms after the last request. */
+export function queueSave(): void {
+  saveState.savePending = true;
+  updateStatus();
+  slots.updateWorkbookSaveMessage();
+  clearTimeout(saveTimer);
+  saveTimer = setTimeout(() => {
+    saveTimer = undefined;
+    void persist();
+  }, SAVE_DELAY);
+}
+
+/** Runs a scheduled save at once, or waits for the queue; never fails. */
+export async function flushPendingSave(): Promise<void> {
+  if (saveTimer !== undefined) {
+    clearTimeout(saveTimer);
+    saveTimer = undefined;
+    await persist();
+    return;
+  }
+  await idbWriteQueue.catch(() => false);
+}
+
+/** Drops a scheduled save without writing it (the erases). */
+export function cancelPendingSave(): void {
+  clearTimeout(saveTimer);
+  saveTimer = undefined;
+}
+
+/** Settles once every write queued so far has finished. */
+export function waitForWrites(): Promise<unknown> {
+  return idbWriteQueue.catch(() => false);
+}
+
+/** Forgets a failed save (after an erase). */
+export function clearSaveFailure(): void {
+  saveState.saveFailed = false;
+  saveState.savePending = false;
+}
+
+const DOT = '<span class="status-dot" aria-hidden="true"></span>';
+
+/** Shows the save status in the top bar's `saveStatus` element. */
+export function updateStatus(): void {
+  slots.updateWorkbookSaveMessage();
+  const element = document.getElementById("saveStatus");
+  if (!element) return;
+  const failed = saveState.saveFailed;
+  element.classList.toggle("save-warning", failed);
+  element.setAttribute("role", failed ? "alert" : "status");
+  if (failed) element.innerHTML = html("Not saved. Keep this page open and export a backup from Settings.");
+  else if (saveState.savePending) element.innerHTML = html("Saving on this device…");
+  else if (navigator.onLine) element.innerHTML = `${DOT}${html("Online")}`;
+  else element.innerHTML = `${DOT}${html("Offline fallback")}`;
+}
+
+/** Shows "Saved on this device", then whatever holds 1200 ms later. */
+export function flashSaved(): void {
+  const element = document.getElementById("saveStatus");
+  if (!element) return;
+  element.classList.remove("save-warning");
+  element.setAttribute("role", "status");
+  element.innerHTML = `${DOT}${html("Saved on this device")}`;
+  setTimeout(updateStatus, FLASH_TIME);
+}

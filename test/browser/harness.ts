@@ -50,7 +50,11 @@ export type App = {
   browser: Browser;
   /** A fresh profile with a phone-sized window, opened at a route ("#home", "" for the start page). */
   open(route?: string, options?: OpenOptions): Promise<Screen>;
+  /** The same, with a passcode created on the setup screen, so the route's page is showing. */
+  openUnlocked(route?: string, options?: OpenOptions & { passcode?: string }): Promise<Screen>;
 };
+
+export const PASSCODE = "246810";
 
 export type OpenOptions = {
   viewport?: { width: number; height: number };
@@ -72,6 +76,10 @@ export type Screen = {
   shot(name: string): Promise<string>;
   /** Fails on any serious or critical accessibility finding of the screen as it stands. */
   checkAccessibility(): Promise<void>;
+  /** Creates a passcode on the setup screen and waits for the page behind it. */
+  createPasscode(passcode?: string): Promise<void>;
+  /** Unlocks on the lock screen and waits for the page behind it. */
+  unlock(passcode?: string): Promise<void>;
   /** The Polish lookups that found no entry since the page loaded (or since the last call). */
   missingPolish(): Promise<string[]>;
   close(): Promise<void>;
@@ -92,6 +100,11 @@ export function useApp(): App {
     server?.close();
   });
   app.open = (route = "#home", options = {}) => openScreen(app, route, options);
+  app.openUnlocked = async (route = "#home", options = {}) => {
+    const screen = await openScreen(app, route, options);
+    await screen.createPasscode(options.passcode);
+    return screen;
+  };
   return app;
 }
 
@@ -160,6 +173,17 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
       const results = await new AxeBuilder({ page }).analyze();
       const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
       expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    },
+    async createPasscode(passcode = PASSCODE) {
+      await page.fill("#setupPin", passcode);
+      await page.fill("#setupPin2", passcode);
+      await page.click("#setupPasscodeForm button[type=submit]");
+      await page.waitForSelector("#app .topbar");
+    },
+    async unlock(passcode = PASSCODE) {
+      await page.fill("#unlockPin", passcode);
+      await page.click("#unlockForm button[type=submit]");
+      await page.waitForSelector("#app .topbar");
     },
     missingPolish: () =>
       page.evaluate(() => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { smallTargets, useApp } from "./harness";
+import { PASSCODE, smallTargets, useApp } from "./harness";
 
 const app = useApp();
 
 describe("the page shell", () => {
   it("opens in Polish with the language bar first and every text found in the dictionary", async () => {
-    const screen = await app.open("");
+    const screen = await app.openUnlocked("");
     const { page } = screen;
     expect(await page.getAttribute("html", "lang")).toBe("pl-PL");
     expect(await page.locator("body > :first-child").getAttribute("class")).toBe("language-bar");
@@ -20,15 +20,17 @@ describe("the page shell", () => {
   });
 
   it("switches to English on the spot and remembers it at the next load", async () => {
-    const screen = await app.open("#home");
+    const screen = await app.openUnlocked("#home");
     const { page } = screen;
     await page.selectOption("#ovanPreviewLanguage", "en");
     expect(await page.textContent("#quickExitBtn")).toBe("Quick Exit");
     expect(await page.getAttribute("html", "lang")).toBe("en");
     expect(page.url()).toMatch(/#home$/);
     await page.reload();
-    expect(await page.textContent("#quickExitBtn")).toBe("Quick Exit");
+    expect(await page.textContent("#unlockForm button")).toBe("Unlock");
     expect(await page.inputValue("#ovanPreviewLanguage")).toBe("en");
+    await screen.unlock();
+    expect(await page.textContent("#quickExitBtn")).toBe("Quick Exit");
     expect((await screen.local())["ovan.app.language.preview.pl.lunwick"]).toBe("en");
     await screen.shot("shell-home-en");
     await page.selectOption("#ovanPreviewLanguage", "pl");
@@ -38,7 +40,7 @@ describe("the page shell", () => {
   });
 
   it("marks the right bottom-navigation item active on each route", async () => {
-    const screen = await app.open("#home");
+    const screen = await app.openUnlocked("#home");
     const cases: Array<[string, string]> = [
       ["#home", "#home"],
       ["#browse", "#home"],
@@ -58,7 +60,7 @@ describe("the page shell", () => {
   });
 
   it("follows each bottom-navigation link to a working screen", async () => {
-    const screen = await app.open("#home");
+    const screen = await app.openUnlocked("#home");
     for (const href of ["#workbook", "#sos", "#reflection", "#supportNow", "#home"]) {
       await screen.page.click(`.bottom-nav a[href="${href}"], a[href="${href}"]`);
       await expect.poll(() => screen.page.evaluate(() => location.hash)).toBe(href);
@@ -75,7 +77,7 @@ describe("the page shell", () => {
     ["#home/<b>x</b>", "raw markup"],
     ["#nowhere", "an unknown route"],
   ])("%s (%s) builds a page and injects nothing", async (route) => {
-    const screen = await app.open(route);
+    const screen = await app.openUnlocked(route);
     const { page } = screen;
     expect(await page.locator("#app .topbar").count()).toBe(1);
     expect(await page.locator("#app img:not(.brand img), #app b").count()).toBe(0);
@@ -83,7 +85,7 @@ describe("the page shell", () => {
   });
 
   it("shows the error page when a page's wiring fails, and recovers on the next route", async () => {
-    const screen = await app.open("#home");
+    const screen = await app.openUnlocked("#home");
     const { page } = screen;
     await screen.context.route("**/explore.js", (r) =>
       r.fulfill({
@@ -92,6 +94,8 @@ describe("the page shell", () => {
       }),
     );
     await page.reload();
+    await page.fill("#unlockPin", PASSCODE);
+    await page.click("#unlockForm button");
     await expect.poll(() => page.textContent("#app h1")).toBe("Nie udało się otworzyć tej strony");
     expect(await page.locator("#app .topbar, #app .bottom-nav").count()).toBe(0);
     expect(await page.locator('#app a[href="#urgent"]').textContent()).toBe("Wsparcie teraz");
@@ -103,7 +107,7 @@ describe("the page shell", () => {
   });
 
   it("applies the text size and contrast switches from the record", async () => {
-    const screen = await app.open("#home", {
+    const screen = await app.openUnlocked("#home", {
       storage: { "lunwick.v01": JSON.stringify({ settings: { textSize: "xlarge", highContrast: true } }) },
     });
     const { page } = screen;
@@ -115,7 +119,7 @@ describe("the page shell", () => {
   });
 
   it("keeps everything on screen at 200 % text on a 320 px phone", async () => {
-    const screen = await app.open("#home", { viewport: { width: 320, height: 640 } });
+    const screen = await app.openUnlocked("#home", { viewport: { width: 320, height: 640 } });
     const { page } = screen;
     await page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);

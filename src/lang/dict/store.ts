@@ -1,0 +1,89 @@
+// Polish texts of the passcode screens, the save status and the privacy guards.
+export const storeTexts: Readonly<Record<string, string>> = {
+  // Save status
+  "Not saved. Keep this page open and export a backup from Settings.":
+    "Nie zapisano. Nie zamykaj tej strony i wyeksportuj kopię zapasową w Ustawieniach.",
+  "Saving on this device…": "Zapisywanie na tym urządzeniu…",
+  Online: "Online",
+  "Offline fallback": "Tryb offline",
+  "Saved on this device": "Zapisano na tym urządzeniu",
+
+  // Passcode setup
+  "Your private family support space": "Twoje prywatne miejsce wsparcia dla bliskich",
+  "For adults aged 18 or over, of any gender, who are family members, partners or friends affected by someone else’s alcohol or drug use. Lunwick helps you protect your own wellbeing, boundaries and safety. No account, subscription or payment is needed.":
+    "Dla dorosłych (18+), niezależnie od płci – członków rodziny, partnerów i przyjaciół, których dotyka picie lub branie narkotyków przez bliską osobę. Lunwick pomaga chronić twoje samopoczucie, granice i bezpieczeństwo. Nie potrzebujesz konta, subskrypcji ani płatności.",
+  "Free to use": "Bezpłatnie",
+  "The whole app and every tool in it are free, with no paid features.":
+    "Cała aplikacja i wszystkie jej narzędzia są bezpłatne, bez płatnych funkcji.",
+  "Your entries stay in the app’s storage on this device, with no account and no cloud sync.":
+    "Twoje wpisy zostają w pamięci aplikacji na tym urządzeniu – bez konta i bez synchronizacji w chmurze.",
+  "Works offline": "Działa offline",
+  "Made for phones and for use online, with the core pages kept as a fallback when the connection drops.":
+    "Stworzona z myślą o telefonach i pracy online; najważniejsze strony działają także wtedy, gdy zniknie internet.",
+  "Your choice": "Twój wybór",
+  "Use what helps. There is no need to use every page or tool.":
+    "Korzystaj z tego, co pomaga. Nie musisz używać każdej strony ani każdego narzędzia.",
+  "Create a passcode": "Utwórz kod dostępu",
+  "Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.":
+    "Lunwick może przechowywać bardzo osobiste przemyślenia o rodzinie i notatki ze sprawdzania faktów. Wybierz kod z 6–8 cyfr – to on odblokowuje zaszyfrowane prywatne dane na tym urządzeniu.",
+  "New passcode": "Nowy kod dostępu",
+  "Confirm passcode": "Powtórz kod dostępu",
+  "Create passcode &amp; start": "Utwórz kod i zacznij",
+  "Creating…": "Tworzenie…",
+  "Privacy:": "Prywatność:",
+  "Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.":
+    "Twoje wpisy są szyfrowane na tym telefonie kluczem utworzonym z twojego kodu; pełne kopie zapasowe też są szyfrowane. Nie wyłączaj blokady ekranu ani szyfrowania urządzenia w telefonie. Nowy kod ma od sześciu do ośmiu cyfr.",
+  "How privacy works": "Jak działa prywatność",
+  "Family support": "Wsparcie dla rodziny",
+  "The two passcodes do not match.": "Te dwa kody się różnią.",
+  "Passcode could not be created.": "Nie udało się utworzyć kodu dostępu.",
+
+  // Privacy before setup
+  "Privacy in plain English": "Prywatność w prostych słowach",
+  "Your writing stays on this device": "To, co piszesz, zostaje na tym urządzeniu",
+  "No account or subscription": "Bez konta i subskrypcji",
+  "Lunwick is free, and this version has no Lunwick account and no cloud journal sync.":
+    "Lunwick jest bezpłatny, a ta wersja nie ma konta Lunwick ani synchronizacji dziennika w chmurze.",
+  "Encrypted local storage": "Szyfrowane przechowywanie na urządzeniu",
+  "Your entries are encrypted before they are stored on this device.":
+    "Twoje wpisy są szyfrowane, zanim trafią do pamięci tego urządzenia.",
+  Passcode: "Kod dostępu",
+  "Your passcode makes the key that unlocks your data. Lunwick never stores the passcode itself.":
+    "Z twojego kodu powstaje klucz, który odblokowuje dane. Lunwick nigdy nie przechowuje samego kodu.",
+  "Encrypted backups": "Szyfrowane kopie zapasowe",
+  "Full backups made in Settings are encrypted and need the passcode that protected the workbook when the backup was made.":
+    "Pełne kopie zapasowe tworzone w Ustawieniach są szyfrowane; do ich otwarcia potrzebny jest kod, który chronił zeszyt w chwili tworzenia kopii.",
+  "Readable exports": "Eksporty do odczytu",
+  "A daily record, text archive or PDF that you download or print can be read by anyone, so keep it somewhere private.":
+    "Zapis dnia, archiwum tekstowe albo PDF, które pobierasz lub drukujesz, może przeczytać każdy – przechowuj je w bezpiecznym miejscu.",
+  "Website connection": "Połączenie ze stroną",
+  "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.":
+    "Pliki aplikacji pochodzą z serwera, na którym jest udostępniana. Ta wersja nie wysyła do Lunwick twoich prywatnych wpisów.",
+  "Disclaimer:": "Zastrzeżenie:",
+  "Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.":
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym: nie diagnozuje, nie leczy, nie zapobiega żadnej chorobie i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
+  "Back to setup": "Wróć do ustawiania kodu",
+
+  // Lock screen
+  "Device passcode": "Kod urządzenia",
+  "Lunwick is locked": "Lunwick jest zablokowany",
+  "Enter your passcode to continue.": "Wpisz kod dostępu, aby kontynuować.",
+  Unlock: "Odblokuj",
+  "Unlocking…": "Odblokowywanie…",
+  "Forgot passcode?": "Nie pamiętasz kodu?",
+  "For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.":
+    "Ze względu na prywatność Lunwick nie może pokazać ani odzyskać kodu. Zapomniany kod można zresetować tylko przez usunięcie prywatnych danych aplikacji z tego urządzenia.",
+  "Could not unlock Lunwick.": "Nie udało się odblokować Lunwick.",
+  "Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?":
+    "Nie pamiętasz kodu? Kodu nie da się odzyskać. Jedyną możliwością jest usunięcie wszystkich danych Lunwick zapisanych na tym urządzeniu. Kontynuować?",
+  "Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?":
+    "Ostatnie ostrzeżenie: to na zawsze usunie prywatne wpisy, archiwum dni, dane zeszytu i kod dostępu z tego urządzenia. Gdy aplikacja jest zablokowana, eksport nie jest możliwy. Usunąć wszystko?",
+  "The device could not finish erasing stored data. Please try again before giving this device to anyone else.":
+    "Urządzenie nie dokończyło usuwania zapisanych danych. Spróbuj ponownie, zanim przekażesz to urządzenie komukolwiek.",
+
+  // Privacy cover and neutral screen
+  Private: "Prywatne",
+  Weather: "Pogoda",
+  "Check the forecast or jot down a reminder for later.": "Sprawdź prognozę albo zanotuj coś na później.",
+  "Open BBC Weather": "Otwórz BBC Weather",
+};

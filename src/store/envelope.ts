@@ -1,0 +1,57 @@
+// The encrypted state envelope: the whole record as compact JSON, sealed with AES-GCM.
+import { clone, defaults, deepMerge, isRecord, validBackup, type WorkbookState } from "../app/state";
+import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
+import { lockState } from "./session";
+
+export type Envelope = {
+  format: "ovan-encrypted-state";
+  version: 1;
+  alg: "AES-GCM";
+  iv: Base64;
+  ciphertext: Base64;
+  updatedAt: string;
+};
+
+export function isEncryptedEnvelope(value: unknown): value is Envelope {
+  return (
+    isRecord(value) &&
+    value.format === "ovan-encrypted-state" &&
+    value.version === 1 &&
+    typeof value.iv === "string" &&
+    typeof value.ciphertext === "string"
+  );
+}
+
+/** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now. */
+export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null): Promise<Envelope> {
+  if (!key) throw new Error("Workbook encryption key is not available.");
+  const iv = randomBytes(12);
+  const sealed = await (subtle() as SubtleCrypto).encrypt({ name: "AES-GCM", iv, tagLength: 128 }, key, new TextEncoder().encode(text));
+  return {
+    format: "ovan-encrypted-state",
+    version: 1,
+    alg: "AES-GCM",
+    iv: bytesToB64(iv),
+    ciphertext: bytesToB64(new Uint8Array(sealed)),
+    updatedAt: typeof savedAt === "string" && savedAt ? savedAt : new Date().toISOString(),
+  };
+}
+
+export function encryptStatePayload(record: WorkbookState, key = lockState.dataKey): Promise<Envelope> {
+  return encryptJsonText(JSON.stringify(record), record?.meta?.savedAt, key);
+}
+
+/** Opens an envelope and lays the record over fresh defaults. */
+export async function decryptStatePayload(envelope: unknown, key = lockState.dataKey): Promise<WorkbookState> {
+  if (!isEncryptedEnvelope(envelope) || !key) throw new Error("Encrypted private app data is not available.");
+  const iv = b64ToBytes(envelope.iv, "envelope iv");
+  if (iv.length !== 12) throw new Error("envelope iv is not 12 bytes");
+  const plain = await (subtle() as SubtleCrypto).decrypt(
+    { name: "AES-GCM", iv, tagLength: 128 },
+    key,
+    b64ToBytes(envelope.ciphertext, "envelope ciphertext"),
+  );
+  const record = JSON.parse(new TextDecoder().decode(plain));
+  if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
+  return deepMerge(clone(defaults), record);
+}

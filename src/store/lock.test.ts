@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clone, defaults, replaceState, state } from "../app/state";
+import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
+import { idbDestroy, idbLoad, idbSave } from "./db";
+import { encryptStatePayload } from "./envelope";
+import {
+  authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, resetLockedDevice,
+  verifyPasscode,
+} from "./lock";
+import { lockState } from "./session";
+
+const SALT = bytesToB64(new Uint8Array(16).fill(3));
+
+// A version 2 record with few iterations keeps the checks quick; the app itself always writes 600000.
+async function quickRecord(passcode: string, data?: object) {
+  const { verifier, key } = await derivePinSecrets(passcode, SALT, 1000);
+  lockState.authMeta = { version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5, createdAt: "2024-01-01T00:00:00.000Z" };
+  localStorage.setItem("lunwick.auth.v1", JSON.stringify(lockState.authMeta));
+  if (data) localStorage.setItem("lunwick.secure.v1", JSON.stringify(await encryptStatePayload(data, key)));
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  sessionStorage.clear();
+  await idbDestroy();
+  replaceState(clone(defaults));
+  Object.assign(lockState, { authMeta: null, isUnlocked: false, dataKey: null, authFailures: 0, authBlockedUntil: 0 });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  clearTimeout(lockState.inactivityTimer);
+});
+
+describe("creating a passcode", () => {
+  it.each(["12345", "123456789", "12a456", " 123456", "１２３４５６"])("refuses %j", async (passcode) => {
+    await expect(createOrChangePasscode(passcode)).rejects.toThrow("Use a 6 to 8 digit passcode.");
+    expect(lockState.authMeta).toBeNull();
+  });
+
+  it("writes a version 2 record, unlocks, sets the session flag and saves the workbook", async () => {
+    state.notes.nextStep = "written before the passcode";
+    await createOrChangePasscode("13572468", 5);
+    const record = readAuthRecord();
+    expect(Object.keys(record ?? {})).toEqual(["version", "salt", "hash", "iterations", "autolockMinutes", "createdAt", "updatedAt"]);
+    expect(record).toMatchObject({ version: 2, iterations: 600000, autolockMinutes: 5 });
+    expect(record?.salt).toHaveLength(24);
+    expect(lockState.isUnlocked).toBe(true);
+    expect(sessionStorage.getItem("lunwick.auth.session")).toBe("1");
+    expect(localStorage.getItem("lunwick.secure.v1")).not.toContain("written before");
+    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+  });
+
+  it("restores everything when the encrypted save fails", async () => {
+    vi.stubGlobal("localStorage", {
+      getItem: () => null,
+      removeItem: () => undefined,
+      setItem: (key: string) => {
+        if (key !== "lunwick.auth.v1") throw new Error("full");
+      },
+    });
+    vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new Error("no database");
+    });
+    await expect(createOrChangePasscode("123456")).rejects.toThrow("The encrypted private app data could not be saved on this device.");
+    expect(lockState).toMatchObject({ authMeta: null, isUnlocked: false, dataKey: null });
+    expect(sessionStorage.getItem("lunwick.auth.session")).toBeNull();
+  });
+});
+
+describe("the unlock check", () => {
+  it("unlocks onto the stored workbook", async () => {
+    await quickRecord("112233", { notes: { nextStep: "from the envelope" } });
+    expect(await verifyPasscode("112233")).toBe(true);
+    expect(state.notes.nextStep).toBe("from the envelope");
+    expect(lockState.isUnlocked).toBe(true);
+    expect(sessionStorage.getItem("lunwick.auth.session")).toBe("1");
+  });
+
+  it("takes the object database's envelope when it is newer", async () => {
+    await quickRecord("112233", { notes: { nextStep: "older" }, meta: { savedAt: "2024-01-01T00:00:00.000Z" } });
+    const { key } = await derivePinSecrets("112233", SALT, 1000);
+    await idbSave(await encryptStatePayload({ notes: { nextStep: "newer" }, meta: { savedAt: "2024-02-01T00:00:00.000Z" } }, key));
+    await verifyPasscode("112233");
+    expect(state.notes.nextStep).toBe("newer");
+  });
+
+  it("counts wrong passcodes, blocks at the fifth, and starts again after 30 seconds", async () => {
+    await quickRecord("112233");
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++) messages.push(await verifyPasscode("999999").catch((e: Error) => e.message) as string);
+    expect(messages).toEqual([
+      "Incorrect passcode. 4 attempts before a short lockout.",
+      "Incorrect passcode. 3 attempts before a short lockout.",
+      "Incorrect passcode. 2 attempts before a short lockout.",
+      "Incorrect passcode. 1 attempt before a short lockout.",
+      "Too many incorrect attempts. Lunwick is locked for 30 seconds.",
+    ]);
+    await expect(verifyPasscode("112233")).rejects.toThrow("Too many attempts. Wait 30 seconds and try again.");
+    expect(lockState.authFailures).toBe(0);
+    vi.spyOn(Date, "now").mockReturnValue(lockState.authBlockedUntil + 1);
+    await expect(verifyPasscode("999999")).rejects.toThrow("Incorrect passcode. 4 attempts before a short lockout.");
+  });
+
+  it("fails without unlocking or counting when the stored envelope cannot be opened", async () => {
+    await quickRecord("112233");
+    const { key } = await derivePinSecrets("other1", SALT, 1000);
+    localStorage.setItem("lunwick.secure.v1", JSON.stringify(await encryptStatePayload({}, key)));
+    await expect(verifyPasscode("112233")).rejects.toThrow();
+    expect(lockState).toMatchObject({ isUnlocked: false, authFailures: 0 });
+  });
+
+  it("unlocks onto the newer plain record when no envelope exists yet, and saves it encrypted", async () => {
+    await quickRecord("112233");
+    state.notes.nextStep = "in memory";
+    state.meta.savedAt = "2024-01-01T00:00:00.000Z";
+    await idbSave({ notes: { nextStep: "in the database" }, meta: { savedAt: "2024-03-01T00:00:00.000Z" } });
+    await verifyPasscode("112233");
+    expect(state.notes.nextStep).toBe("in the database");
+    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+  });
+
+  it("upgrades a first-version record with a 4-digit passcode", async () => {
+    const hash = await legacyPinDigest("4321", SALT, 1000);
+    lockState.authMeta = { version: 1, salt: SALT, hash, iterations: 1000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" };
+    localStorage.setItem("lunwick.v01", JSON.stringify({ notes: { nextStep: "plain" } }));
+    state.notes.nextStep = "plain";
+    expect(await verifyPasscode("4321")).toBe(true);
+    const record = readAuthRecord();
+    expect(record).toMatchObject({ version: 2, iterations: 600000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" });
+    expect(record?.salt).not.toBe(SALT);
+    expect(localStorage.getItem("lunwick.v01")).toBeNull();
+    lockState.isUnlocked = false;
+    expect(await verifyPasscode("4321")).toBe(true);
+    expect(state.notes.nextStep).toBe("plain");
+  });
+
+  it("gives false without a record", async () => {
+    expect(await verifyPasscode("123456")).toBe(false);
+  });
+});
+
+describe("locks and settings", () => {
+  it("lockApp saves what is pending, then drops the key and the session flag", async () => {
+    await quickRecord("112233", {});
+    await verifyPasscode("112233");
+    await lockApp();
+    expect(lockState).toMatchObject({ isUnlocked: false, dataKey: null });
+    expect(sessionStorage.getItem("lunwick.auth.session")).toBeNull();
+  });
+
+  it.each([
+    ["1", 1, "Auto-lock set to 1 minute."],
+    ["30", 30, "Auto-lock set to 30 minutes."],
+    ["0", 5, "Auto-lock set to 5 minutes."],
+    ["x", 5, "Auto-lock set to 5 minutes."],
+  ])("auto-lock %j gives %i minutes", async (value, minutes, message) => {
+    await quickRecord("112233");
+    expect(changeAutoLock(value)).toBe(message);
+    expect(authMinutes()).toBe(minutes);
+    expect(readAuthRecord()?.autolockMinutes).toBe(minutes);
+  });
+
+  it("changing the passcode checks the current one and keeps the workbook open on a wrong one", async () => {
+    await quickRecord("112233", { notes: { nextStep: "kept" } });
+    await verifyPasscode("112233");
+    expect(await changePasscode("112233", "1234567", "7654321")).toEqual({ ok: false, message: "The new passcodes do not match." });
+    expect(await changePasscode("000000", "1234567", "1234567")).toEqual({
+      ok: false,
+      message: "Incorrect passcode. 4 attempts before a short lockout.",
+    });
+    expect(lockState.isUnlocked).toBe(true);
+    expect(await changePasscode("112233", "1234567", "1234567")).toEqual({ ok: true, message: "Passcode changed successfully." });
+    lockState.isUnlocked = false;
+    await expect(verifyPasscode("112233")).rejects.toThrow("Incorrect passcode");
+    expect(await verifyPasscode("1234567")).toBe(true);
+    expect(state.notes.nextStep).toBe("kept");
+  });
+
+  it("the forgotten-passcode reset asks twice and keeps the language and country", async () => {
+    await quickRecord("112233", {});
+    localStorage.setItem("ovan_urgent_support_country_v1", "PL");
+    localStorage.setItem("ovan.app.language.preview.pl.lunwick", "en");
+    const confirm = vi.fn().mockReturnValueOnce(true).mockReturnValueOnce(false);
+    vi.stubGlobal("confirm", confirm);
+    await resetLockedDevice();
+    expect(localStorage.getItem("lunwick.auth.v1")).not.toBeNull();
+    confirm.mockReturnValue(true);
+    await resetLockedDevice();
+    expect(confirm).toHaveBeenCalledTimes(4);
+    expect(Object.keys(localStorage).sort()).toEqual(["ovan.app.language.preview.pl.lunwick", "ovan_urgent_support_country_v1"]);
+    expect(lockState.authMeta).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clone, defaults, replaceState, state } from "../app/state";
+import { bytesToB64, derivePinSecrets } from "./crypto";
+import { idbLoad, idbDestroy } from "./db";
+import { decryptStatePayload } from "./envelope";
+import { flushPendingSave, persist, queueSave, saveState } from "./save";
+import { lockState } from "./session";
+
+const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
+const storedEnvelope = () => JSON.parse(localStorage.getItem("lunwick.secure.v1") ?? "null");
+
+beforeEach(async () => {
+  localStorage.clear();
+  await idbDestroy();
+  document.body.innerHTML = '<p id="saveStatus"></p>';
+  replaceState(clone(defaults));
+  Object.assign(lockState, { authMeta: { version: 2, salt: "", hash: "" }, isUnlocked: true, dataKey: key });
+  Object.assign(saveState, { savePending: false, saveFailed: false });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+// A key-value store that refuses every write, as a full one does.
+function fillStorage() {
+  const real = localStorage;
+  vi.stubGlobal("localStorage", {
+    getItem: (key: string) => real.getItem(key),
+    removeItem: (key: string) => real.removeItem(key),
+    setItem: () => {
+      throw new DOMException("full", "QuotaExceededError");
+    },
+  });
+  return { mockRestore: () => vi.unstubAllGlobals() };
+}
+
+const status = () => document.getElementById("saveStatus") as HTMLElement;
+
+describe("persist", () => {
+  it("writes one envelope to both stores and removes the plain copies", async () => {
+    localStorage.setItem("lunwick.v01", "{}");
+    localStorage.setItem("lunwick.legacy", "{}");
+    state.notes.nextStep = "walk at lunch";
+    expect(await persist()).toBe(true);
+    const local = storedEnvelope();
+    expect(await idbLoad()).toEqual(local);
+    expect((await decryptStatePayload(local, key)).notes.nextStep).toBe("walk at lunch");
+    expect(local.updatedAt).toBe(state.meta.savedAt);
+    expect(localStorage.getItem("lunwick.v01")).toBeNull();
+    expect(localStorage.getItem("lunwick.legacy")).toBeNull();
+    expect(status().textContent).toBe("Saved on this device");
+  });
+
+  it.each([
+    ["locked", () => (lockState.isUnlocked = false)],
+    ["without a key", () => (lockState.dataKey = null)],
+    ["without a passcode", () => (lockState.authMeta = null)],
+  ])("refuses while %s and changes nothing", async (_name, arrange) => {
+    arrange();
+    expect(await persist()).toBe(false);
+    expect(state.meta.savedAt).toBe("");
+    expect(storedEnvelope()).toBeNull();
+  });
+
+  it("saves the record as it was when called, not later edits", async () => {
+    state.notes.nextStep = "first";
+    const saving = persist();
+    state.notes.nextStep = "second";
+    await saving;
+    expect((await decryptStatePayload(storedEnvelope(), key)).notes.nextStep).toBe("first");
+  });
+
+  it("still saves through the object database when the key-value store is full", async () => {
+    localStorage.setItem("lunwick.v01", "{}");
+    fillStorage();
+    expect(await persist()).toBe(true);
+    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+    expect(localStorage.getItem("lunwick.v01")).toBeNull();
+  });
+
+  it("still saves through the key-value store without an object database", async () => {
+    vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new Error("no database");
+    });
+    expect(await persist()).toBe(true);
+    expect(storedEnvelope()).toMatchObject({ format: "ovan-encrypted-state" });
+  });
+
+  it("reports a failure when both stores refuse, keeps the record, and recovers on the next save", async () => {
+    const setItem = fillStorage();
+    const open = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new Error("no database");
+    });
+    state.notes.nextStep = "keep me";
+    expect(await persist()).toBe(false);
+    expect(saveState.saveFailed).toBe(true);
+    expect(status().textContent).toBe("Not saved. Keep this page open and export a backup from Settings.");
+    expect(status().getAttribute("role")).toBe("alert");
+    expect(status().classList.contains("save-warning")).toBe(true);
+    expect(state.notes.nextStep).toBe("keep me");
+    setItem.mockRestore();
+    open.mockRestore();
+    expect(await persist()).toBe(true);
+    expect(saveState.saveFailed).toBe(false);
+    expect(status().classList.contains("save-warning")).toBe(false);
+  });
+
+  it("runs writes one after another and lets only the newest decide the status", async () => {
+    const setItem = fillStorage();
+    const open = vi.spyOn(indexedDB, "open").mockImplementationOnce(() => {
+      throw new Error("no database");
+    });
+    const first = persist();
+    const second = persist();
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(saveState.saveFailed).toBe(false);
+    expect(status().textContent).toBe("Saved on this device");
+    setItem.mockRestore();
+    open.mockRestore();
+  });
+
+  it("fails a queued write that starts after the key was dropped", async () => {
+    const blocker = persist();
+    const late = persist();
+    lockState.dataKey = null;
+    await blocker;
+    expect(await late).toBe(false);
+  });
+});
+
+describe("queueSave and the status line", () => {
+  it("collects edits into one save 180 ms after the last, then flashes for 1200 ms", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    queueSave();
+    vi.advanceTimersByTime(100);
+    queueSave();
+    vi.advanceTimersByTime(100);
+    queueSave();
+    expect(status().textContent).toBe("Saving on this device…");
+    vi.advanceTimersByTime(179);
+    expect(storedEnvelope()).toBeNull();
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(status().textContent).toBe("Saved on this device"));
+    expect(saveState.saveSequence).toBeGreaterThan(0);
+    vi.advanceTimersByTime(1200);
+    expect(status().textContent).toBe("Online");
+    onLine.mockReturnValue(false);
+    window.dispatchEvent(new Event("offline"));
+    vi.advanceTimersByTime(1);
+    onLine.mockRestore();
+  });
+
+  it("flushPendingSave runs a scheduled save at once", async () => {
+    state.notes.nextStep = "flushed";
+    queueSave();
+    await flushPendingSave();
+    expect((await decryptStatePayload(storedEnvelope(), key)).notes.nextStep).toBe("flushed");
+  });
+});

@@ -1,0 +1,173 @@
+// The three screens shown before the workbook opens: passcode setup, privacy before setup, and the lock screen.
+import { esc } from "../app/builders";
+import { attr, html, t } from "../app/modules";
+import { render } from "../app/render";
+import { subtle } from "./crypto";
+import { createOrChangePasscode, hasAuthRecord, resetLockedDevice, verifyPasscode } from "./lock";
+
+const NO_CRYPTO = "Secure encryption is not available in this browser.";
+
+function icon(locked = false): string {
+  return `<img class="auth-icon${locked ? " locked" : ""}" src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="72" height="72">`;
+}
+
+function point(title: string, text: string): string {
+  return `<li><strong>${html(title)}</strong> <span>${html(text)}</span></li>`;
+}
+
+function messageLine(text = ""): string {
+  return `<p id="authMessage" class="auth-message" role="alert" aria-live="assertive" tabindex="-1">${esc(text)}</p>`;
+}
+
+const cryptoNote = () => (subtle() ? "" : NO_CRYPTO);
+
+export function passcodeSetupScreen(): string {
+  return (
+    '<main class="page standalone auth-screen">' +
+    `<div class="auth-head">${icon()}<p class="eyebrow">${html("Lunwick")}</p><h1>${html("Your private family support space")}</h1></div>` +
+    `<p class="lead">${html("For adults aged 18 or over, of any gender, who are family members, partners or friends affected by someone else’s alcohol or drug use. Lunwick helps you protect your own wellbeing, boundaries and safety. No account, subscription or payment is needed.")}</p>` +
+    `<p><a class="btn primary big support-now-link" href="#supportNow">${html("Support me now")}</a></p>` +
+    '<ul class="points">' +
+    point("Free to use", "The whole app and every tool in it are free, with no paid features.") +
+    point("Saved on this device", "Your entries stay in the app’s storage on this device, with no account and no cloud sync.") +
+    point("Works offline", "Made for phones and for use online, with the core pages kept as a fallback when the connection drops.") +
+    point("Your choice", "Use what helps. There is no need to use every page or tool.") +
+    "</ul>" +
+    `<section class="card" aria-labelledby="createHeading"><h2 id="createHeading">${html("Create a passcode")}</h2>` +
+    `<p>${html("Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.")}</p>` +
+    '<form id="setupPasscodeForm" novalidate>' +
+    pinField("setupPin", "New passcode", "new-password", 6) +
+    pinField("setupPin2", "Confirm passcode", "new-password", 6) +
+    `<button type="submit" class="btn primary big" data-busy="${attr("Creating…")}">${html("Create passcode &amp; start")}</button>` +
+    messageLine(cryptoNote()) +
+    "</form></section>" +
+    `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
+    `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
+    "</main>"
+  );
+}
+
+function pinField(id: string, label: string, autocomplete: string, min: number): string {
+  return (
+    `<div class="field"><label for="${id}">${html(label)}</label>` +
+    `<input id="${id}" name="${id}" type="password" inputmode="numeric" pattern="[0-9]*" minlength="${min}" maxlength="8" required autocomplete="${autocomplete}" class="pin-input"></div>`
+  );
+}
+
+export function preAuthPrivacyScreen(): string {
+  return (
+    '<main class="page standalone auth-screen">' +
+    `<div class="auth-head">${icon()}<p class="eyebrow">${html("Privacy in plain English")}</p><h1>${html("Your writing stays on this device")}</h1></div>` +
+    '<ul class="points">' +
+    point("No account or subscription", "Lunwick is free, and this version has no Lunwick account and no cloud journal sync.") +
+    point("Encrypted local storage", "Your entries are encrypted before they are stored on this device.") +
+    point("Passcode", "Your passcode makes the key that unlocks your data. Lunwick never stores the passcode itself.") +
+    point("Encrypted backups", "Full backups made in Settings are encrypted and need the passcode that protected the workbook when the backup was made.") +
+    point("Readable exports", "A daily record, text archive or PDF that you download or print can be read by anyone, so keep it somewhere private.") +
+    point("Website connection", "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.") +
+    "</ul>" +
+    `<p class="notice urgent-notice"><strong>${html("Disclaimer:")}</strong> ${html("Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.")}</p>` +
+    `<p class="button-row"><a class="btn primary" href="#supportNow">${html("Support me now")}</a> <button type="button" id="privacyBackToSetup" class="btn">${html("Back to setup")}</button></p>` +
+    "</main>"
+  );
+}
+
+export function lockScreen(): string {
+  return (
+    '<main class="page standalone auth-screen">' +
+    `<div class="auth-head">${icon(true)}<p class="eyebrow">${html("Device passcode")}</p><h1>${html("Lunwick is locked")}</h1>` +
+    `<p class="lead">${html("Enter your passcode to continue.")}</p></div>` +
+    '<form id="unlockForm" class="card" novalidate>' +
+    `<div class="field"><label for="unlockPin">${html("Passcode")}</label>` +
+    '<input id="unlockPin" name="unlockPin" type="password" inputmode="numeric" pattern="[0-9]*" minlength="4" maxlength="8" required autocomplete="current-password" class="pin-input"></div>' +
+    `<button type="submit" class="btn primary big" data-busy="${attr("Unlocking…")}">${html("Unlock")}</button>` +
+    messageLine(cryptoNote()) +
+    "</form>" +
+    `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>` +
+    `<p><button type="button" id="forgotPasscodeBtn" class="text-btn">${html("Forgot passcode?")}</button></p>` +
+    `<p class="note">${html("For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.")}</p>` +
+    "</main>"
+  );
+}
+
+function showMessage(text: string): void {
+  const line = document.getElementById("authMessage");
+  if (line) line.textContent = text;
+}
+
+// While the passcode is derived the button shows it is working; a second submit then does nothing.
+async function busy(form: HTMLFormElement, work: () => Promise<void>): Promise<void> {
+  if (form.dataset.working) return;
+  const button = form.querySelector<HTMLButtonElement>('button[type="submit"]');
+  const label = button?.innerHTML ?? "";
+  form.dataset.working = "1";
+  if (button) {
+    button.disabled = true;
+    button.setAttribute("aria-busy", "true");
+    button.textContent = button.dataset.busy ?? "";
+  }
+  try {
+    await work();
+  } finally {
+    delete form.dataset.working;
+    if (button?.isConnected) {
+      button.disabled = false;
+      button.removeAttribute("aria-busy");
+      button.innerHTML = label;
+    }
+  }
+}
+
+/** Wires whichever of the three screens is shown. */
+export function bindAuth(root: HTMLElement): void {
+  const setup = root.querySelector<HTMLFormElement>("#setupPasscodeForm");
+  setup?.addEventListener("submit", (event) => {
+    event.preventDefault();
+    void busy(setup, async () => {
+      showMessage("");
+      const first = (root.querySelector("#setupPin") as HTMLInputElement).value;
+      const second = (root.querySelector("#setupPin2") as HTMLInputElement).value;
+      if (first !== second) return showMessage(t("The two passcodes do not match."));
+      try {
+        await createOrChangePasscode(first, 5);
+        render();
+      } catch (error) {
+        showMessage((error as Error)?.message || t("Passcode could not be created."));
+      }
+    });
+  });
+  const unlock = root.querySelector<HTMLFormElement>("#unlockForm");
+  unlock?.addEventListener("submit", (event) => {
+    event.preventDefault();
+    void busy(unlock, async () => {
+      showMessage("");
+      const field = root.querySelector("#unlockPin") as HTMLInputElement;
+      try {
+        if (await verifyPasscode(field.value)) render();
+      } catch (error) {
+        showMessage((error as Error)?.message || t("Could not unlock Lunwick."));
+        field.value = "";
+        field.focus();
+      }
+    });
+  });
+  root.querySelector("#forgotPasscodeBtn")?.addEventListener("click", () => void resetLockedDevice());
+  root.querySelector("#preAuthPrivacyLink")?.addEventListener("click", (event) => {
+    event.preventDefault();
+    goTo("#privacy");
+  });
+  root.querySelector("#privacyBackToSetup")?.addEventListener("click", () => goTo("#home"));
+  root.querySelector<HTMLInputElement>("#unlockPin, #setupPin")?.focus();
+}
+
+function goTo(route: string): void {
+  if (location.hash === route) render();
+  else location.hash = route;
+}
+
+/** Fills the region with the screen the gate asks for and wires it. */
+export function showAuthScreen(app: HTMLElement, route: string): void {
+  app.innerHTML = !hasAuthRecord() ? (route === "privacy" ? preAuthPrivacyScreen() : passcodeSetupScreen()) : lockScreen();
+  bindAuth(app);
+}
+

@@ -1,0 +1,28 @@
+// The in-memory lock state: nothing here is ever stored, so a restart always begins locked.
+
+export type AuthRecord = {
+  version?: number;
+  salt: string;
+  hash: string;
+  iterations?: number;
+  autolockMinutes?: number;
+  createdAt?: string;
+  updatedAt?: string;
+};
+
+export const lockState = {
+  /** The auth record read at start-up and kept in step with "lunwick.auth.v1"; null without a passcode. */
+  authMeta: null as AuthRecord | null,
+  isUnlocked: false,
+  /** The AES-GCM key of the open workbook; null while locked. */
+  dataKey: null as CryptoKey | null,
+  authFailures: 0,
+  /** Clock milliseconds until which checks are refused; 0 when not blocked. */
+  authBlockedUntil: 0,
+  inactivityTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** A backup file picker or save dialog is open, so hiding the page must not lock. */
+  filePickerActive: false,
+};
+
+export const AUTH_KEY = "lunwick.auth.v1";
+export const SESSION_KEY = "lunwick.auth.session";

@@ -1,0 +1,169 @@
+import { describe, expect, it } from "vitest";
+import { PASSCODE, smallTargets, useApp } from "./harness";
+
+const app = useApp();
+
+describe("first start and the lock screen", () => {
+  it("asks for a passcode in Polish, refuses a mismatch, and opens the app once set", async () => {
+    const screen = await app.open("#home");
+    const { page } = screen;
+    expect(await page.textContent("#app h1")).toBe("Twoje prywatne miejsce wsparcia dla bliskich");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("setupPin");
+    expect(await page.getAttribute("#setupPin", "inputmode")).toBe("numeric");
+    expect(await page.getAttribute("#setupPin", "autocomplete")).toBe("new-password");
+    await screen.checkAccessibility();
+    expect(await smallTargets(page)).toEqual([]);
+    await screen.shot("setup-pl");
+    await page.fill("#setupPin", "123456");
+    await page.fill("#setupPin2", "123457");
+    await page.click("#setupPasscodeForm button[type=submit]");
+    expect(await page.textContent("#authMessage")).toBe("Te dwa kody się różnią.");
+    await page.fill("#setupPin2", "123456");
+    await page.fill("#setupPin", "12345");
+    await page.fill("#setupPin2", "12345");
+    await page.click("#setupPasscodeForm button[type=submit]");
+    expect(await page.textContent("#authMessage")).toBe("Use a 6 to 8 digit passcode.");
+    expect(await screen.missingPolish()).toEqual([]);
+    await screen.createPasscode();
+    expect(Object.keys(await screen.local())).toEqual(expect.arrayContaining(["lunwick.auth.v1", "lunwick.secure.v1"]));
+    expect(await screen.session()).toEqual({ "lunwick.auth.session": "1" });
+    await screen.close();
+  });
+
+  it("shows the privacy screen before setup and comes back to setup", async () => {
+    const screen = await app.open("#home");
+    const { page } = screen;
+    await page.click("#preAuthPrivacyLink");
+    await expect.poll(() => page.textContent("#app h1")).toBe("To, co piszesz, zostaje na tym urządzeniu");
+    await screen.checkAccessibility();
+    expect(await screen.missingPolish()).toEqual([]);
+    await page.click("#privacyBackToSetup");
+    await expect.poll(() => page.locator("#setupPasscodeForm").count()).toBe(1);
+    await page.evaluate(() => (location.hash = "#settings"));
+    await expect.poll(() => page.locator("#setupPasscodeForm").count()).toBe(1);
+    await screen.close();
+  });
+
+  it("locks on reload, counts wrong passcodes, blocks at the fifth, and unlocks with the right one", async () => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    await page.reload();
+    expect(await page.textContent("#app h1")).toBe("Lunwick jest zablokowany");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("unlockPin");
+    await screen.checkAccessibility();
+    expect(await smallTargets(page)).toEqual([]);
+    expect(await screen.missingPolish()).toEqual([]);
+    await screen.shot("lock-pl");
+    const messages: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.fill("#unlockPin", "000000");
+      await page.click("#unlockForm button[type=submit]");
+      await expect.poll(() => page.textContent("#authMessage")).not.toBe("");
+      messages.push((await page.textContent("#authMessage")) ?? "");
+      expect(await page.inputValue("#unlockPin")).toBe("");
+      await page.evaluate(() => (document.getElementById("authMessage")!.textContent = ""));
+    }
+    expect(messages).toEqual([
+      "Incorrect passcode. 4 attempts before a short lockout.",
+      "Incorrect passcode. 3 attempts before a short lockout.",
+      "Incorrect passcode. 2 attempts before a short lockout.",
+      "Incorrect passcode. 1 attempt before a short lockout.",
+      "Too many incorrect attempts. Lunwick is locked for 30 seconds.",
+      "Too many attempts. Wait 30 seconds and try again.",
+    ]);
+    await page.reload();
+    await screen.unlock();
+    expect(await screen.session()).toEqual({ "lunwick.auth.session": "1" });
+    await screen.close();
+  });
+
+  it("ignores a second submit while the passcode is being checked", async () => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    await page.reload();
+    await page.fill("#unlockPin", "000000");
+    await page.evaluate(() => {
+      const form = document.getElementById("unlockForm") as HTMLFormElement;
+      form.requestSubmit();
+      form.requestSubmit();
+    });
+    expect(await page.textContent("#unlockForm button")).toBe("Odblokowywanie…");
+    expect(await page.isDisabled("#unlockForm button")).toBe(true);
+    await expect.poll(() => page.textContent("#authMessage")).toBe("Incorrect passcode. 4 attempts before a short lockout.");
+    expect(await page.textContent("#unlockForm button")).toBe("Odblokuj");
+    await screen.close();
+  });
+
+  it("redraws the lock screen in English when the language changes, staying locked", async () => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    await page.reload();
+    await page.selectOption("#ovanPreviewLanguage", "en");
+    expect(await page.textContent("#app h1")).toBe("Lunwick is locked");
+    await screen.shot("lock-en");
+    await page.reload();
+    expect(await page.textContent("#app h1")).toBe("Lunwick is locked");
+    await screen.close();
+  });
+
+  it("the lock button locks at once and keeps the chosen text size on the lock screen", async () => {
+    const screen = await app.openUnlocked("#home", {
+      storage: { "lunwick.v01": JSON.stringify({ settings: { textSize: "large" } }) },
+    });
+    const { page } = screen;
+    await page.click("#lockNowBtn");
+    await expect.poll(() => page.textContent("#app h1")).toBe("Lunwick jest zablokowany");
+    expect(await page.getAttribute("html", "data-textsize")).toBe("large");
+    expect(await screen.session()).toEqual({});
+    await page.reload();
+    expect(await page.getAttribute("html", "data-textsize")).toBe("normal");
+    await screen.close();
+  });
+
+  it("resets a forgotten passcode after two confirmations, keeping the language and country", async () => {
+    const screen = await app.openUnlocked("#home", { storage: { ovan_urgent_support_country_v1: "PL" } });
+    const { page } = screen;
+    await page.reload();
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.click("#forgotPasscodeBtn");
+    await expect.poll(() => page.locator("#setupPasscodeForm").count()).toBe(1);
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toMatch(/^Nie pamiętasz kodu\?/);
+    expect(Object.keys(await screen.local())).toEqual(["ovan_urgent_support_country_v1"]);
+    expect(await screen.idb("lunwickDB", "state")).toEqual({});
+    await screen.close();
+  });
+});
+
+describe("what is stored", () => {
+  it("keeps no plain text of the workbook anywhere once a passcode exists", async () => {
+    const marker = "MARKER-ZIELONY-ŻÓŁW-<b>";
+    const screen = await app.openUnlocked("#home", {
+      storage: { "lunwick.v01": JSON.stringify({ notes: { nextStep: marker } }) },
+    });
+    const everything = JSON.stringify([await screen.local(), await screen.session(), await screen.idb("lunwickDB", "state"), screen.page.url()]);
+    expect(everything).not.toContain("MARKER");
+    expect(everything).toContain("ovan-encrypted-state");
+    await screen.page.reload();
+    await screen.unlock();
+    expect(await screen.page.evaluate(() => document.title)).toBe("Lunwick");
+    await screen.close();
+  });
+
+  it("saves and unlocks through the key-value store when the object database is unavailable", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      Object.defineProperty(window, "indexedDB", { value: { open: () => { throw new Error("no database"); }, deleteDatabase: () => { throw new Error("no"); } } });
+    });
+    const screen = await app.openUnlocked("#home", { context });
+    expect((await screen.local())["lunwick.secure.v1"]).toContain("ovan-encrypted-state");
+    await screen.page.reload();
+    await screen.unlock();
+    await screen.close();
+  });
+
+});
