@@ -4,6 +4,9 @@ export const benchmarks = [
     name: "render home (pl) vs innerHTML of its markup",
     async run({ page, url, median }) {
       await page.goto(`${url}#home`);
+      await page.fill("#setupPin", "246810");
+      await page.fill("#setupPin2", "246810");
+      await page.click("#setupPasscodeForm button[type=submit]");
       await page.waitForSelector("#app .topbar");
       const [subject, floor] = await page.evaluate(() => {
         const app = document.getElementById("app");

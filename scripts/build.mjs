@@ -6,7 +6,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const out = join(root, "dist");
+// LUNWICK_DIST lets two builds run side by side without removing each other's files.
+const out = process.env.LUNWICK_DIST ?? join(root, "dist");
 const quiet = process.argv.includes("--quiet");
 
 // In the order the start page loads them.

@@ -149,3 +149,16 @@ it("defaults has the fifteen fields in order and is never changed by use", () =>
   copy.balance.sleep = 1;
   expect(defaults.balance.sleep).toBe(5);
 });
+
+it("isISODate agrees with the platform's own calendar on every day of four sample years", () => {
+  for (const year of [0, 1900, 2000, 2023, 2024]) {
+    for (let month = 0; month <= 13; month++) {
+      for (let day = 0; day <= 32; day++) {
+        const key = `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+        const time = Date.parse(`${key}T12:00:00Z`);
+        const back = Number.isNaN(time) ? "" : new Date(time).toISOString().slice(0, 10);
+        expect(isISODate(key), key).toBe(back === key);
+      }
+    }
+  }
+});

@@ -48,17 +48,18 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar. */
+/** True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar (year 0000 included). */
 export function isISODate(value: unknown): value is DateKey {
   if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const time = Date.parse(`${value}T12:00:00Z`);
-  if (Number.isNaN(time)) return false;
-  const instant = new Date(time);
-  const year = instant.getUTCFullYear();
-  // toISOString writes years before 0 and after 9999 with a sign, so build the date key by hand.
-  const back = `${String(year).padStart(4, "0")}-${pad(instant.getUTCMonth() + 1)}-${pad(instant.getUTCDate())}`;
-  return back === value;
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 ? (leap ? 29 : 28) : MONTH_DAYS[month - 1]!);
 }
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");
@@ -79,8 +80,7 @@ export function deepMerge(target: unknown, source: unknown): WorkbookState {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = source[key];
     const merged = isRecord(value) ? deepMerge(isRecord(result[key]) ? result[key] : {}, value) : value;
-    // defineProperty keeps a key such as "__proto__" from ever reaching the prototype chain.
-    Object.defineProperty(result, key, { value: merged, enumerable: true, writable: true, configurable: true });
+    result[key] = merged;
   }
   return result;
 }

@@ -8,8 +8,10 @@ export const PIN_ITERATIONS = 600000;
 export const LEGACY_ITERATIONS = 180000;
 const SLICE = 0x8000;
 
-/** Base64 of a byte sequence, converted in 32768-byte slices so large records never need one huge call. */
+/** Base64 of a byte sequence: the platform's own encoder, else 32768-byte slices so no call gets the whole buffer. */
 export function bytesToB64(bytes: Uint8Array): Base64 {
+  const native = (bytes as { toBase64?: () => string }).toBase64;
+  if (native) return native.call(bytes);
   const parts: string[] = [];
   for (let i = 0; i < bytes.length; i += SLICE) {
     parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + SLICE) as unknown as number[]));
@@ -19,9 +21,17 @@ export function bytesToB64(bytes: Uint8Array): Base64 {
 
 /** Bytes of a base64 text; fails with "… is not base64" naming what was given. */
 export function b64ToBytes(text: Base64, what = "value"): Bytes {
-  if (typeof text !== "string" || !/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
-    throw new Error(`${what} is not base64`);
+  const fail = () => new Error(`${what} is not base64`);
+  if (typeof text !== "string" || text.length % 4 !== 0) throw fail();
+  const native = (Uint8Array as { fromBase64?: (text: string, options: object) => Bytes }).fromBase64;
+  if (native) {
+    try {
+      return native(text, { lastChunkHandling: "strict" });
+    } catch {
+      throw fail();
+    }
   }
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw fail();
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

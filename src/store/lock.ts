@@ -124,9 +124,11 @@ export async function verifyPasscode(passcode: string): Promise<boolean> {
   lockState.authBlockedUntil = 0;
   const entered = String(passcode ?? "");
   if ((Number(record.version) || 1) >= 2) {
+    // Reading the stored copies overlaps the derivation; nothing is opened unless the passcode matches.
+    const stored = loadBestEncryptedEnvelope();
     const { verifier, key } = await derivePinSecrets(entered, record.salt, Number(record.iterations) || PIN_ITERATIONS);
     if (!constantTimeEqual(verifier, record.hash)) return mismatch();
-    const envelope = await loadBestEncryptedEnvelope();
+    const envelope = await stored;
     if (envelope) {
       replaceState(await decryptStatePayload(envelope, key));
       becomeUnlocked(key);

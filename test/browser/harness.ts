@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect } from "vitest";
 import { serve } from "../../scripts/serve.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "..");
-export const SHOTS = join(ROOT, "test-results");
+export const SHOTS = process.env.LUNWICK_SHOTS ?? join(ROOT, "test-results");
 
 /** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -90,7 +90,7 @@ export function useApp(): App {
   const app = { url: "", browser: undefined as unknown as Browser } as App;
   let server: { close(): void } | undefined;
   beforeAll(async () => {
-    const started = await serve({ root: join(ROOT, "dist") });
+    const started = await serve({ root: process.env.LUNWICK_DIST ?? join(ROOT, "dist") });
     server = started.server;
     app.url = started.url;
     app.browser = await launch();

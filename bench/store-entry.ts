@@ -1,0 +1,12 @@
+// Benchmark-only bundle: exposes the store's functions to a blank page of the same origin.
+import { replaceState, state } from "../src/app/state";
+import { bytesToB64, derivePinSecrets, randomBytes } from "../src/store/crypto";
+import { encryptJsonText } from "../src/store/envelope";
+import { createOrChangePasscode } from "../src/store/lock";
+import { persist, queueSave, saveState } from "../src/store/save";
+import { lockState } from "../src/store/session";
+
+(globalThis as Record<string, unknown>).benchStore = {
+  bytesToB64, createOrChangePasscode, derivePinSecrets, encryptJsonText, lockState, persist, queueSave, randomBytes,
+  replaceState, saveState, getState: () => state,
+};
