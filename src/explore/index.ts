@@ -1,12 +1,21 @@
 // OvanExplore: the daily readings and the explore pages, its own script loaded before the main one.
+import { localISO } from "./dates";
+import { heading, icon, tabs } from "./parts";
+import { reading } from "./reading";
+import { configure } from "./readings";
 
-/** Stores the mode and starts loading the readings files. */
-export function configure(_options: { family: boolean }): void {}
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Wires the explore controls found inside `root`. */
-export function bind(_root: HTMLElement): void {}
+export function bind(root: ParentNode): void {
+  const dateField = root.querySelector<HTMLInputElement>("#exploreReadingDate");
+  // Only a complete date navigates; whether the day exists is for the route to decide.
+  dateField?.addEventListener("change", () => {
+    if (DATE_TEXT.test(dateField.value)) location.hash = `#reflection/${dateField.value}`;
+  });
+}
 
-export const OvanExplore = { configure, bind };
+export const OvanExplore = { configure, reading, heading, tabs, icon, localISO, bind };
 export type ExploreApi = typeof OvanExplore;
 
 (globalThis as { OvanExplore?: ExploreApi }).OvanExplore = OvanExplore;

@@ -1,9 +1,10 @@
 import { expect, it } from "vitest";
 import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
+import { exploreTexts } from "./dict/explore";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts };
+const parts = { appTexts, storeTexts, exploreTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

@@ -1,7 +1,8 @@
 // The Polish dictionary: English source text to Polish text, one exact-match probe per lookup.
 import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
+import { exploreTexts } from "./dict/explore";
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));

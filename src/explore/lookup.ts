@@ -1,0 +1,22 @@
+// The explore module's own reach into the language layer, which loads before it as its own script.
+type Locale = { t(text: unknown): unknown; html(text: string): string; markup(fragment: string): string; language: string };
+
+const fallback: Locale = { t: (text) => text, html: (text) => text, markup: (fragment) => fragment, language: "en" };
+
+export function locale(): Locale {
+  return (globalThis as { OvanLocale?: Locale }).OvanLocale ?? fallback;
+}
+
+export function t(text: string): string {
+  return String(locale().t(text));
+}
+
+/** Plain text made safe for markup text and quoted attribute values. */
+export function esc(value: unknown): string {
+  return String(value ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A looked-up program text, escaped as plain text. */
+export function text(source: string): string {
+  return esc(t(source));
+}
