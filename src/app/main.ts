@@ -10,6 +10,7 @@ import { hidePrivacyCover, showPrivacyCover } from "../store/privacy";
 import { flushPendingSave, updateStatus } from "../store/save";
 import { lockState } from "../store/session";
 import { loadSupportResources } from "../support/resources";
+import { listenForUrgentCountry } from "../support/urgent";
 import "../store/controls";
 
 /** Milliseconds a file picker may take to report itself closed after the window regains focus. */
@@ -82,6 +83,7 @@ function start(): void {
   void loadSupportResources();
   replaceState(deepMerge(clone(defaults), loadLegacy()));
   lockState.authMeta = readAuthRecord();
+  listenForUrgentCountry();
   setAfterHideLock(() => {
     hidePrivacyCover();
     render();

@@ -8,6 +8,7 @@ import { state } from "./state";
 import { views } from "./views";
 import { hasAuthRecord, isUnlocked } from "../store/lock";
 import { showAuthScreen } from "../store/screens";
+import { standaloneHelp } from "../support/directory";
 import { urgentScreen } from "../support/urgent";
 
 let lastRoute = "";
@@ -48,6 +49,11 @@ export function render(): void {
     if (view !== "sos") slots.stopGrounding();
     if (view === "urgent") {
       app.innerHTML = urgentScreen();
+      return settle(app, view);
+    }
+    // Before any passcode exists the help page holds nothing private, so it opens on its own.
+    if (view === "help" && !hasAuthRecord()) {
+      app.innerHTML = standaloneHelp();
       return settle(app, view);
     }
     if (!hasAuthRecord() || !isUnlocked()) {

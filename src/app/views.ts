@@ -1,8 +1,36 @@
 // The page table: route name to the function that builds its page. Routes it lacks build the home page.
 import { reflection } from "../explore/reflection";
+import { daily } from "../workbook/daily";
+import { dayOutput } from "../workbook/day";
+import { history } from "../workbook/history";
 import { home } from "../workbook/home";
+import { help, meditations, meetingsOnline, partnerMeditations, partnersChildren, partnerTalks, resources, talks, webHelp } from "../support/directory";
+import { booklet, closing, person, philosophy, welcome } from "../workbook/info";
+import { tools } from "../workbook/tools";
+import { workbook } from "../workbook/workbook";
+import "../workbook/recent";
+import "../workbook/savebar";
 
 export const views: Readonly<Record<string, () => string>> = {
+  daily,
+  history,
+  day: dayOutput,
   home,
+  tools,
+  workbook,
+  booklet,
+  welcome,
+  person,
+  philosophy,
+  closing,
   reflection,
+  help,
+  resources,
+  meetingsOnline,
+  webHelp,
+  meditations,
+  talks,
+  partnersChildren,
+  partnerMeditations,
+  partnerTalks,
 };

@@ -15,7 +15,14 @@ export function bind(root: ParentNode): void {
   });
 }
 
-export const OvanExplore = { configure, reading, heading, tabs, icon, localISO, bind };
+type ToolEntry = { href: string; title: string; summary: string };
+
+export const OvanExplore = {
+  configure, reading, heading, tabs, icon, localISO, bind,
+  // The shortcut tiles and the tool index come with the explore pages; until then the home page leaves their places empty.
+  shortcuts: undefined as undefined | (() => string),
+  toolIndex: undefined as undefined | ((items: ToolEntry[], options: { limit?: number; compact?: boolean }) => string),
+};
 export type ExploreApi = typeof OvanExplore;
 
 (globalThis as { OvanExplore?: ExploreApi }).OvanExplore = OvanExplore;

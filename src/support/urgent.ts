@@ -1,12 +1,132 @@
-// "#urgent": crisis guidance with emergency numbers; opens in every lock state.
-import { markup } from "../app/modules";
+// "#urgent" and the urgent block it shares with the help page: crisis text, the country selector and
+// the chosen country's emergency numbers. Opens in every lock state; the country is kept in plain text.
+import { locale, markup } from "../app/modules";
+import { detailedPanels, shortPanels, URGENT_COUNTRY_KEY, urgentCountries, type ContactButton, type PanelLink } from "./contacts";
+import { OUTSIDE, smsHref, telHref } from "./links";
 
-export function urgentScreen(): string {
-  return markup(
-    '<main class="page standalone urgent"><p><a class="back-link" href="#home">← Back</a></p>' +
-      "<h1>Urgent help</h1>" +
-      '<p class="lead">If anyone is in immediate danger, call emergency services now.</p>' +
-      '<p class="button-row"><a class="btn primary big" href="tel:112">Call 112</a> <a class="btn big" href="tel:999">Call 999 (UK)</a></p>' +
-      "</main>",
+export { urgentCountries, URGENT_COUNTRY_KEY };
+
+const CODES = new Set(urgentCountries.map(([code]) => code));
+const NAMES = new Map(urgentCountries);
+
+export function isUrgentCountry(value: unknown): value is string {
+  return typeof value === "string" && CODES.has(value);
+}
+
+/** The stored code when it is one of the sixteen, else the language's default. */
+export function selectedUrgentCountry(): string {
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(URGENT_COUNTRY_KEY);
+  } catch {
+    // an unreadable store counts as holding nothing
+  }
+  if (isUrgentCountry(stored)) return stored;
+  return locale().language === "pl" ? "other" : "uk";
+}
+
+function button(contact: ContactButton, emergency: boolean): string {
+  const href = contact.dial !== undefined ? telHref(contact.dial) : smsHref(contact.text ?? "", contact.body);
+  return `<a class="btn contact-btn${emergency ? " emergency" : ""}" href="${href}">${contact.label}</a>`;
+}
+
+function outsideLink({ label, url, sameWindow }: PanelLink): string {
+  // The UK list replaces the app in its own window; every other page opens beside it.
+  const opens = sameWindow ? 'rel="noreferrer" referrerpolicy="no-referrer"' : OUTSIDE;
+  return `<a href="${url}" ${opens}>${label}</a>`;
+}
+
+const SHORT_TEXT =
+  "If there is immediate danger, an overdose, or severe withdrawal, contact local emergency services. If you may be physically dependent on alcohol, seek medical advice before stopping suddenly.";
+
+function panelSource(code: string): string {
+  const name = NAMES.get(code) ?? "Another country";
+  const heading = `<h3 class="panel-title">${name}</h3>`;
+  const short = shortPanels[code];
+  if (short) {
+    const dial = (label: string, number: string) =>
+      `<a class="btn contact-btn emergency" href="${telHref(number)}"><span>${label}</span> ${number}</a>`;
+    return (
+      heading +
+      `<p>${SHORT_TEXT}</p>` +
+      `<p class="contact-row">${dial("Medical emergency", short.medical)}${short.police ? ` ${dial("Police emergency", short.police)}` : ""}</p>` +
+      `<p class="panel-link">${outsideLink({ label: "Official support information", url: short.support })}</p>` +
+      `<p class="panel-link">${outsideLink({ label: "Official emergency information", url: short.emergency })}</p>`
+    );
+  }
+  const detailed = detailedPanels[code];
+  if (detailed) {
+    const lines = detailed.lines.map(({ parts, buttons }, index) => {
+      const said = parts.map(([lead, text]) => `<strong>${lead}</strong>${text ? ` ${text}` : ""}`).join(" ");
+      const row = buttons.map((contact) => button(contact, index === 0)).join(" ");
+      return `<div class="panel-line"><p>${said}</p><p class="contact-row">${row}</p></div>`;
+    });
+    return heading + lines.join("") + `<p class="panel-links">${detailed.links.map(outsideLink).join(" · ")}</p>`;
+  }
+  return (
+    `<h3 class="panel-title">Another country</h3>` +
+    "<p>Emergency numbers and crisis services differ by location. If someone is in immediate danger, has overdosed, or may be experiencing severe withdrawal, contact local emergency services or go to the nearest emergency department.</p>" +
+    "<p>For non-emergency recovery or mental health support, contact a local health service, doctor, or recognized support organization in your area.</p>"
   );
+}
+
+/** The panel of a code, looked up; any code without a panel of its own gets "Another country". */
+export function urgentCountryResources(country: string): string {
+  return markup(panelSource(country));
+}
+
+/** The urgent block for the stored (or default) country. */
+export function urgentSupportContent(): string {
+  const chosen = selectedUrgentCountry();
+  const options = urgentCountries
+    .map(([code, name]) => `<option value="${code}"${code === chosen ? " selected" : ""}>${name}</option>`)
+    .join("");
+  const top =
+    '<section class="urgent-block" aria-labelledby="urgentSupportTitle">' +
+    '<p class="eyebrow">Support in a crisis</p><h2 id="urgentSupportTitle">Need urgent help?</h2>' +
+    "<p>If there is immediate danger, an overdose, or severe withdrawal, contact emergency services where you are now.</p>" +
+    "<p>Severe alcohol withdrawal can include seizures, severe shaking, hallucinations, or confusion. If the person you are worried about may be dependent on alcohol, medical advice is important before they stop suddenly.</p>" +
+    '<div class="field"><label for="urgentCountrySelect">Choose the country where you are now</label>' +
+    `<select id="urgentCountrySelect" aria-controls="urgentCountryResources">${options}</select></div>` +
+    '<div id="urgentCountryResources" class="urgent-panel" aria-live="polite">';
+  const bottom =
+    "</div>" +
+    '<p class="small-print">Access, numbers and hours can change. Check the linked official service for current information. Lunwick is a family-support app, not an emergency service.</p>' +
+    "</section>";
+  return markup(top) + urgentCountryResources(chosen) + markup(bottom);
+}
+
+/** The whole urgent-help screen, outside the page shell. */
+export function urgentScreen(): string {
+  return (
+    markup(
+      '<main class="page standalone urgent"><p><a class="back-link" href="#home">← Back to Lunwick</a></p>' +
+        '<div class="card urgent-card"><p class="eyebrow">Lunwick</p><h1>Support now</h1>',
+    ) +
+    urgentSupportContent() +
+    "</div></main>"
+  );
+}
+
+/** The page-wide change handler: swaps the panel in place and remembers the choice. */
+export function changeUrgentCountry(event: Event): void {
+  const control = event.target;
+  if (!(control instanceof HTMLSelectElement) || control.id !== "urgentCountrySelect") return;
+  const code = isUrgentCountry(control.value) ? control.value : "other";
+  try {
+    localStorage.setItem(URGENT_COUNTRY_KEY, code);
+  } catch {
+    // a refused write still changes the panel; the next render shows what is stored
+  }
+  const region = document.getElementById("urgentCountryResources");
+  if (region) region.innerHTML = urgentCountryResources(code);
+}
+
+let listening = false;
+
+/** Registers the change handler once, for every screen that holds the selector. */
+export function listenForUrgentCountry(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener("change", changeUrgentCountry);
 }

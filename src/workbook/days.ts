@@ -1,0 +1,141 @@
+// Check-in records and saved days: the records, their versions, and the plain-text day and archive.
+import { clone, isRecord, state, type DateKey } from "../app/state";
+import { names } from "../app/routes";
+import { formatDay, formatWhen } from "./format";
+
+export type Checkin = {
+  date: DateKey; feeling: string; today: string; g1: string; g2: string; g3: string;
+  flags: Record<string, boolean>; wentWell: string; learn: string; tomorrow: string;
+};
+export type DailyOutput = { version: number; completedAt: string; date: DateKey; checkin: Partial<Checkin>; toolsUsed: string[] };
+
+/** What showed up today: stored under these English texts in whichever language they were ticked. */
+export const CHECKLIST = [
+  "I checked on or monitored them.",
+  "I held a healthy boundary.",
+  "I reached out to someone safe.",
+  "I rested or ate properly.",
+  "I tried to argue while they were intoxicated.",
+  "I rescued or fixed something that was theirs.",
+] as const;
+
+export function emptyCheckin(date: DateKey): Checkin {
+  return { date, feeling: "", today: "", g1: "", g2: "", g3: "", flags: {}, wentWell: "", learn: "", tomorrow: "" };
+}
+
+function map(name: "checkins" | "dailyOutputs" | "dailyUsage"): Record<string, any> {
+  if (!isRecord(state[name])) state[name] = {};
+  return state[name];
+}
+
+/** The date's check-in record, created empty in memory when missing (saved with the next save). */
+export function checkinFor(date: DateKey): Checkin {
+  const checkins = map("checkins");
+  if (!isRecord(checkins[date])) checkins[date] = emptyCheckin(date);
+  return checkins[date];
+}
+
+/** The versions of a day, oldest first; a single stored record counts as a list of one. */
+export function outputVersions(date: DateKey): DailyOutput[] {
+  const stored = map("dailyOutputs")[date];
+  if (Array.isArray(stored)) return stored;
+  return isRecord(stored) ? [stored as DailyOutput] : [];
+}
+
+export function latestOutput(date: DateKey): DailyOutput | undefined {
+  const versions = outputVersions(date);
+  return versions[versions.length - 1];
+}
+
+/** Freezes the day's check-in as a new version; every call adds one. Gives false without a check-in. */
+export function addVersion(date: DateKey): boolean {
+  const checkin = map("checkins")[date];
+  if (!isRecord(checkin)) return false;
+  const versions = outputVersions(date);
+  const usage = map("dailyUsage")[date];
+  const output: DailyOutput = {
+    version: versions.length + 1,
+    completedAt: new Date().toISOString(),
+    date,
+    checkin: clone(checkin),
+    toolsUsed: Array.isArray(usage) ? [...usage] : [],
+  };
+  map("dailyOutputs")[date] = [...versions, output];
+  return true;
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
+const orDash = (value: unknown) => text(value) || "\u2014";
+
+export function ticked(flags: unknown): string[] {
+  return isRecord(flags) ? Object.keys(flags).filter((key) => flags[key] === true) : [];
+}
+
+export function toolTitle(route: string): string {
+  return names[route] ?? route;
+}
+
+/** One saved day as plain text: English headings, LF line ends, no final line feed. */
+export function dayText(date: DateKey, output?: DailyOutput): string {
+  const c: Record<string, unknown> = isRecord(output?.checkin) ? output.checkin : {};
+  const items = ticked(c.flags);
+  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r))) : [];
+  return [
+    "LUNWICK",
+    "DAILY RESET OUTPUT",
+    "",
+    formatDay(date),
+    `Completed: ${formatWhen(output?.completedAt)}`,
+    "",
+    "MORNING FEELING",
+    orDash(c.feeling),
+    "",
+    "JUST FOR TODAY",
+    orDash(c.today),
+    "",
+    "THREE THINGS THAT WERE STILL MINE TODAY",
+    `1. ${orDash(c.g1)}`,
+    `2. ${orDash(c.g2)}`,
+    `3. ${orDash(c.g3)}`,
+    "",
+    "WHAT SHOWED UP",
+    ...(items.length ? items.map((item) => `\u2022 ${item}`) : ["None selected"]),
+    "",
+    "WHAT WENT WELL",
+    orDash(c.wentWell),
+    "",
+    "WHAT WAS DIFFICULT / WHAT I LEARNED",
+    orDash(c.learn),
+    "",
+    "ONE THING I CAN CARRY INTO TOMORROW",
+    orDash(c.tomorrow),
+    "",
+    "TOOLS USED THAT DAY",
+    tools.length ? tools.join(", ") : "None recorded",
+    "",
+    "This is a private record of the family member\u2019s own entries. It is not a score, diagnosis or clinical assessment.",
+  ].join("\n");
+}
+
+const SEPARATOR = `\n\n${"=".repeat(40)}\n\n`;
+
+/** Every saved day, oldest first, each from its latest version. */
+export function archiveText(): string {
+  return Object.keys(map("dailyOutputs"))
+    .sort()
+    .map((date) => dayText(date, latestOutput(date)))
+    .join(SEPARATOR);
+}
+
+/** Offers a text as a UTF-8 file download. */
+export function downloadText(fileName: string, content: string): void {
+  const url = URL.createObjectURL(new Blob([content], { type: "text/plain;charset=utf-8" }));
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 30000);
+}

@@ -1,0 +1,32 @@
+// Dates and times in the interface language: "pl-PL" for Polish, "en-GB" otherwise.
+import { locale } from "../app/modules";
+import type { DateKey } from "../app/state";
+
+export function localeTag(): string {
+  return locale()?.language === "pl" ? "pl-PL" : "en-GB";
+}
+
+/** A day at local noon, with weekday, day, month and year in the locale's own pattern. */
+export function formatDay(date: DateKey): string {
+  try {
+    const [y, m, d] = date.split("-").map(Number) as [number, number, number];
+    const noon = new Date(y, m - 1, d, 12);
+    noon.setFullYear(y);
+    if (Number.isNaN(noon.getTime())) return date;
+    return new Intl.DateTimeFormat(localeTag(), { weekday: "long", day: "numeric", month: "long", year: "numeric" }).format(noon);
+  } catch {
+    return date;
+  }
+}
+
+/** An instant in the device's time zone: medium date, short time. */
+export function formatWhen(stamp: unknown): string {
+  if (stamp === undefined || stamp === null) return "";
+  try {
+    const when = new Date(String(stamp));
+    if (Number.isNaN(when.getTime())) return String(stamp);
+    return new Intl.DateTimeFormat(localeTag(), { dateStyle: "medium", timeStyle: "short" }).format(when);
+  } catch {
+    return String(stamp);
+  }
+}

@@ -1,0 +1,61 @@
+// "#history": every day with a check-in or a saved output, newest first, searchable in place.
+import { esc, head } from "../app/builders";
+import { onBind } from "../app/bind";
+import { attr, html, t } from "../app/modules";
+import { isRecord, state } from "../app/state";
+import { archiveText, downloadText, latestOutput } from "./days";
+import { formatDay } from "./format";
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+function card(date: string): string {
+  const c: Record<string, unknown> = isRecord(state.checkins?.[date]) ? state.checkins[date] : {};
+  const saved = Boolean(latestOutput(date));
+  const summary = text(c.today) || text(c.wentWell) || text(c.learn);
+  const search = [date, c.feeling, c.today, c.wentWell, c.learn, c.tomorrow].map(text).join(" ").toLowerCase();
+  return (
+    `<li class="card history-card" data-search="${esc(search)}">` +
+    `<p class="history-date"><strong>${esc(date)}</strong><span>${esc(formatDay(date))}</span></p>` +
+    `<p class="history-status${saved ? " saved" : ""}">${html(saved ? "Daily output saved" : "Draft check-in")}</p>` +
+    `<p class="history-feeling"><strong>${esc(text(c.feeling) || "No feeling entered")}</strong></p>` +
+    `<p class="history-summary">${esc(summary || "No written reflection yet.")}</p>` +
+    '<p class="button-row">' +
+    (saved ? `<a class="btn primary" href="#day/${esc(date)}">${html("View output")}</a> ` : "") +
+    `<a class="btn" href="#daily/${esc(date)}">${html(saved ? "Edit check-in" : "Continue")}</a></p>` +
+    "</li>"
+  );
+}
+
+export function history(): string {
+  const dates = [...new Set([...Object.keys(state.checkins ?? {}), ...Object.keys(state.dailyOutputs ?? {})])].sort().reverse();
+  return (
+    head(
+      "Daily Archive",
+      "A dated record you can look back at.",
+      "Completing a day creates a daily reset record from your own entries. Draft check-ins stay here too.",
+    ) +
+    `<p class="button-row"><a class="btn" href="#daily">${html("Open today’s check-in")}</a> ` +
+    `<button type="button" id="downloadArchiveBtn" class="btn">${html("Download completed archive")}</button></p>` +
+    `<div class="field"><label for="historySearch">${html("Find a day or word")}</label>` +
+    `<input id="historySearch" type="search" placeholder="${attr("Search dates, feelings or reflections…")}" autocomplete="off"></div>` +
+    (dates.length
+      ? `<ul id="historyList" class="history-list">${dates.map(card).join("")}</ul>`
+      : `<p class="notice">${html("No check-ins saved yet.")}</p>`)
+  );
+}
+
+onBind("savedDays", (root) => {
+  const search = root.querySelector<HTMLInputElement>("#historySearch");
+  const cards = [...root.querySelectorAll<HTMLElement>("#historyList > li")];
+  search?.addEventListener("input", () => {
+    const query = search.value.trim().toLowerCase();
+    for (const item of cards) item.hidden = Boolean(query) && !(item.dataset.search ?? "").includes(query);
+  });
+  root.querySelector("#downloadArchiveBtn")?.addEventListener("click", () => {
+    if (!Object.keys(state.dailyOutputs ?? {}).length) {
+      alert(t("No completed daily outputs yet."));
+      return;
+    }
+    downloadText("lunwick-daily-archive.txt", archiveText());
+  });
+});

@@ -1,0 +1,56 @@
+// The workbook save bar under every workbook page: a status line and "Save now".
+import { onBind } from "../app/bind";
+import { attr, html, t } from "../app/modules";
+import { slots } from "../app/slots";
+import { state, type RouteName } from "../app/state";
+import { cancelPendingSave, persist, saveState } from "../store/save";
+import { formatWhen } from "./format";
+import { isWorkbookRoute } from "./recent";
+
+/** Milliseconds before "Saved ✓" goes back to "Save now". */
+const RELABEL_AFTER = 1800;
+
+export function workbookSaveBar(route: RouteName): string {
+  if (!isWorkbookRoute(route)) return "";
+  return (
+    `<section class="save-bar no-print" aria-label="${attr("Save your workbook")}">` +
+    `<p id="workbookSaveMessage" role="status">${html("Your answers save on this device as you write.")}</p>` +
+    '<p class="button-row">' +
+    '<button type="button" id="saveWorkbookNowBtn" class="btn primary">Save now</button> ' +
+    `<a class="btn" href="#home">${html("Back home")}</a> <a class="btn" href="#settings">${html("Backup options")}</a></p>` +
+    "</section>"
+  );
+}
+
+/** Rewrites the save bar's status line from the save state. */
+export function updateWorkbookSaveMessage(): void {
+  const line = document.getElementById("workbookSaveMessage");
+  if (!line) return;
+  const savedAt = state.meta?.savedAt;
+  let text = t("Your answers save on this device as you write.");
+  if (saveState.saveFailed) text = t("Not saved. Keep this page open and export a backup in Settings.");
+  else if (saveState.savePending) text = t("Saving on this device…");
+  else if (savedAt) text = `${t("Saved on this device · ")}${formatWhen(savedAt)}`;
+  line.setAttribute("role", saveState.saveFailed ? "alert" : "status");
+  line.textContent = text;
+}
+
+/** Refreshes the status line and wires "Save now". */
+export function bindWorkbookSave(root: HTMLElement): void {
+  updateWorkbookSaveMessage();
+  const button = root.querySelector<HTMLButtonElement>("#saveWorkbookNowBtn");
+  button?.addEventListener("click", async () => {
+    button.disabled = true;
+    button.textContent = "Saving…";
+    cancelPendingSave();
+    const saved = await persist();
+    updateWorkbookSaveMessage();
+    button.disabled = false;
+    button.textContent = saved ? "Saved ✓" : "Try saving again";
+    if (saved) setTimeout(() => button.isConnected && (button.textContent = "Save now"), RELABEL_AFTER);
+  });
+}
+
+slots.saveBar = workbookSaveBar;
+slots.updateWorkbookSaveMessage = updateWorkbookSaveMessage;
+onBind("saveBar", bindWorkbookSave);

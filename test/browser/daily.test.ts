@@ -1,0 +1,263 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { PASSCODE, smallTargets, useApp, type Screen } from "./harness";
+
+const app = useApp();
+
+const today = (screen: Screen) =>
+  screen.page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  });
+
+// Everything the app keeps anywhere, as one text to search.
+const everything = async (screen: Screen) =>
+  JSON.stringify([await screen.local(), await screen.session(), await screen.idb("lunwickDB", "state"), screen.page.url()]);
+
+describe("the daily reset from end to end", () => {
+  it("restarts on #daily, unlocks, saves a feeling, saves the day and downloads its exact text", async () => {
+    const first = await app.openUnlocked("#home");
+    await first.page.goto(`${app.url}?restart#daily`);
+    const { page } = first;
+    expect(await page.textContent("#app h1")).toBe("Lunwick jest zablokowany");
+    await first.unlock();
+    const date = await today(first);
+    const feeling = "zmęczona, ale spokojna <b>&</b> 😊";
+    await page.fill(`#ovan-checkins-${date}-feeling`, feeling);
+    await expect.poll(() => page.textContent("#saveStatus"), { timeout: 2000 }).toBe("Zapisano na tym urządzeniu");
+    const shownAt = Date.now();
+    await expect.poll(() => page.textContent("#saveStatus"), { timeout: 3000 }).toBe("Online");
+    expect(Date.now() - shownAt).toBeGreaterThan(900);
+    await page.check(`label:has-text("Udało mi się utrzymać zdrową granicę") input, input[data-checkkey="I held a healthy boundary."]`);
+    await page.fill(`#ovan-checkins-${date}-today`, "spacer\nwieczorem herbata");
+    await page.click("[data-complete-day]");
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#day/${date}`);
+    expect(await page.textContent("#dailyReport")).toContain(feeling);
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("[data-download-day]")]);
+    expect(download.suggestedFilename()).toBe(`lunwick-${date}.txt`);
+    const text = readFileSync((await download.path()) as string, "utf8");
+    const [dayLine, completedLine] = await page.evaluate((d) => {
+      const [y, m, day] = d.split("-").map(Number) as [number, number, number];
+      const noon = new Date(y, m - 1, day, 12);
+      return [new Intl.DateTimeFormat("pl-PL", { weekday: "long", day: "numeric", month: "long", year: "numeric" }).format(noon), ""];
+    }, date);
+    const lines = text.split("\n");
+    expect(text.charCodeAt(0)).toBe(0x4c);
+    expect(lines.slice(0, 4)).toEqual(["LUNWICK", "DAILY RESET OUTPUT", "", dayLine]);
+    expect(lines[4]).toMatch(/^Completed: .+\d{1,2}:\d\d$/);
+    expect(completedLine).toBe("");
+    expect(lines.slice(5, 12)).toEqual(["", "MORNING FEELING", feeling, "", "JUST FOR TODAY", "spacer", "wieczorem herbata"]);
+    expect(text).toContain("WHAT SHOWED UP\n\u2022 I held a healthy boundary.\n");
+    expect(text).toContain("TOOLS USED THAT DAY\nMy Daily Reset\n");
+    expect(text.endsWith("It is not a score, diagnosis or clinical assessment.")).toBe(true);
+    expect(await everything(first)).not.toContain("spokojna");
+    await first.close();
+  });
+});
+
+describe("what is stored while typing", () => {
+  it("never keeps typed text in clear in any store, the session or the address", async () => {
+    const screen = await app.openUnlocked("#daily");
+    const date = await today(screen);
+    await screen.page.fill(`#ovan-checkins-${date}-learn`, "ZNACZNIK-7391 tajemnica");
+    await expect.poll(() => screen.page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
+    const stored = await everything(screen);
+    expect(stored).toContain("ovan-encrypted-state");
+    expect(stored).not.toContain("ZNACZNIK");
+    expect(stored).not.toContain("tajemnica");
+    await screen.close();
+  });
+
+  it("keeps a keystroke made just before the tab closes", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const screen = await app.openUnlocked("#daily", { context });
+    const date = await today(screen);
+    await screen.page.type(`#ovan-checkins-${date}-feeling`, "ostatnie słowo", { delay: 10 });
+    await screen.page.waitForTimeout(50);
+    await screen.page.close({ runBeforeUnload: true });
+    const again = await context.newPage();
+    await again.goto(`${app.url}#daily/${date}`);
+    await again.fill("#unlockPin", PASSCODE);
+    await again.click("#unlockForm button[type=submit]");
+    await again.waitForSelector("#app .topbar");
+    expect(await again.inputValue(`#ovan-checkins-${date}-feeling`)).toBe("ostatnie słowo");
+    await context.close();
+  });
+
+  it("shows the failure in the status line when both stores refuse, then recovers", async () => {
+    const screen = await app.openUnlocked("#daily");
+    const { page } = screen;
+    const date = await today(screen);
+    await page.evaluate(() => {
+      const w = window as unknown as { __restore: () => void };
+      const setItem = Storage.prototype.setItem;
+      const open = IDBFactory.prototype.open;
+      Storage.prototype.setItem = () => {
+        throw new DOMException("full", "QuotaExceededError");
+      };
+      IDBFactory.prototype.open = () => {
+        throw new Error("no database");
+      };
+      w.__restore = () => {
+        Storage.prototype.setItem = setItem;
+        IDBFactory.prototype.open = open;
+      };
+    });
+    await page.fill(`#ovan-checkins-${date}-feeling`, "bez zapisu");
+    await expect.poll(() => page.textContent("#saveStatus")).toBe(
+      "Nie zapisano. Nie zamykaj tej strony i wyeksportuj kopię zapasową w Ustawieniach.",
+    );
+    expect(await page.getAttribute("#saveStatus", "role")).toBe("alert");
+    expect(await page.getAttribute("#workbookSaveMessage", "role")).toBe("alert");
+    await page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
+    await page.click("#saveWorkbookNowBtn");
+    await expect.poll(() => page.textContent("#saveWorkbookNowBtn")).toBe("Saved ✓");
+    expect(await page.getAttribute("#saveStatus", "role")).toBe("status");
+    await screen.close();
+  });
+
+  it("saves through the object database when the key-value store is full", async () => {
+    const screen = await app.openUnlocked("#daily");
+    const { page } = screen;
+    const date = await today(screen);
+    const before = await screen.local();
+    await page.evaluate(() => {
+      let n = 0;
+      for (let size = 1 << 22; size >= 1; size >>= 1) {
+        for (;;) {
+          try {
+            localStorage.setItem(`filler${n++}`, "x".repeat(size));
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    const idbBefore = JSON.stringify(await screen.idb("lunwickDB", "state"));
+    await page.fill(`#ovan-checkins-${date}-feeling`, "pełna pamięć");
+    await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
+    expect(JSON.stringify(await screen.idb("lunwickDB", "state"))).not.toBe(idbBefore);
+    expect((await screen.local())["lunwick.secure.v1"]).toBe(before["lunwick.secure.v1"]);
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("filler")).forEach((k) => localStorage.removeItem(k)));
+    await page.reload();
+    await screen.unlock();
+    await page.evaluate((d) => (location.hash = `#daily/${d}`), date);
+    await expect.poll(() => page.inputValue(`#ovan-checkins-${date}-feeling`)).toBe("pełna pamięć");
+    await screen.close();
+  });
+});
+
+describe("leaving and coming back", () => {
+  it("shows the lock screen with empty fields after a return through the back-forward cache", async () => {
+    const { launch } = await import("./harness");
+    const browser = await launch({ ignoreDefaultArgs: ["--disable-back-forward-cache"] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() =>
+      addEventListener("pageshow", (event) => {
+        if (event.persisted) (window as unknown as { __restored: boolean }).__restored = true;
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${app.url}#daily`);
+    await page.fill("#setupPin", PASSCODE);
+    await page.fill("#setupPin2", PASSCODE);
+    await page.click("#setupPasscodeForm button[type=submit]");
+    await page.waitForSelector("#app .topbar");
+    await page.goto(`${app.url}privacy-policy.html`).catch(() => undefined);
+    await page.goBack({ waitUntil: "commit" });
+    await expect.poll(() => page.locator("#unlockPin").count()).toBe(1);
+    expect(await page.locator("#app .topbar").count()).toBe(0);
+    expect(await page.inputValue("#unlockPin")).toBe("");
+    // The page really came back from the cache rather than loading afresh.
+    expect(await page.evaluate(() => (window as unknown as { __restored?: boolean }).__restored)).toBe(true);
+    await browser.close();
+  });
+});
+
+describe("the workbook pages", () => {
+  it("lists saved and draft days newest first and finds them by date and word", async () => {
+    const screen = await app.openUnlocked("#daily/2024-05-02");
+    const { page } = screen;
+    await page.fill("#ovan-checkins-2024-05-02-feeling", "Spokój");
+    await page.click("[data-complete-day]");
+    await page.evaluate(() => (location.hash = "#daily/2024-04-30"));
+    await page.fill("#ovan-checkins-2024-04-30-wentWell", "spacer nad rzeką");
+    await page.evaluate(() => (location.hash = "#history"));
+    await page.waitForSelector("#historyList");
+    const dates = await page.locator("#historyList .history-date strong").allTextContents();
+    expect(dates.slice(-2)).toEqual(["2024-05-02", "2024-04-30"]);
+    for (const [query, visible] of [["2024-05", ["2024-05-02"]], ["RZEKĄ", ["2024-04-30"]], ["czwartek", []], ["", null]] as const) {
+      await page.fill("#historySearch", query);
+      const shown = await page.locator("#historyList > li:not([hidden]) .history-date strong").allTextContents();
+      if (visible) expect(shown, query).toEqual(visible);
+      else expect(shown.length).toBe(dates.length);
+    }
+    await screen.checkAccessibility();
+    expect(await screen.missingPolish()).toEqual([]);
+    await screen.shot("history-pl");
+    await screen.close();
+  });
+
+  it.each(["#home", "#daily", "#workbook", "#tools", "#welcome", "#person", "#philosophy", "#closing", "#booklet"])(
+    "%s reads well in Polish and English",
+    async (route) => {
+      const screen = await app.openUnlocked(route);
+      const { page } = screen;
+      await screen.checkAccessibility();
+      expect(await smallTargets(page)).toEqual([]);
+      expect(await screen.missingPolish()).toEqual([]);
+      await screen.shot(`${route.slice(1)}-pl`);
+      await page.selectOption("#ovanPreviewLanguage", "en");
+      await screen.checkAccessibility();
+      await screen.shot(`${route.slice(1)}-en`);
+      await screen.close();
+    },
+  );
+
+  it("refuses a future date in the picker and shows a notice for an impossible one", async () => {
+    const screen = await app.openUnlocked("#daily/2024-02-30");
+    const { page } = screen;
+    expect(await page.locator('[role="alert"].notice').count()).toBe(1);
+    const date = await today(screen);
+    expect(await page.inputValue("#dailyDatePicker")).toBe(date);
+    const messages: string[] = [];
+    page.on("dialog", (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.fill("#dailyDatePicker", "2999-01-01");
+    await expect.poll(() => messages.length).toBe(1);
+    expect(await page.inputValue("#dailyDatePicker")).toBe(date);
+    await page.fill("#dailyDatePicker", "2024-05-01");
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#daily/2024-05-01");
+    await screen.close();
+  });
+});
+
+describe("the local day around midnight", () => {
+  it.each([
+    ["Europe/Warsaw", "2024-03-30T22:58:30Z"],
+    ["Europe/London", "2024-03-30T23:58:30Z"],
+  ])("counts usage and check-ins on the local day in %s, across the clock change", async (timezoneId, start) => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date(start) });
+    const screen = await app.openUnlocked("#reflection", { context });
+    await screen.page.evaluate(() => (location.hash = "#daily"));
+    await screen.page.waitForSelector("#dailyDatePicker");
+    expect(await screen.page.inputValue("#dailyDatePicker")).toBe("2024-03-30");
+    await screen.page.fill("#ovan-checkins-2024-03-30-feeling", "przed północą");
+    await screen.page.click("[data-complete-day]");
+    await screen.page.waitForSelector("#dailyReport");
+    expect(await screen.page.textContent("#dailyReport")).toContain("Daily readings \u2022 My Daily Reset");
+    await screen.page.clock.fastForward("03:00");
+    await screen.page.evaluate(() => (location.hash = "#daily"));
+    await expect.poll(() => screen.page.inputValue("#dailyDatePicker")).toBe("2024-03-31");
+    await screen.page.click("[data-complete-day]");
+    await screen.page.waitForSelector("#dailyReport");
+    expect(await screen.page.textContent("#dailyReport")).toContain("My Daily Reset");
+    expect(await screen.page.textContent("#dailyReport")).not.toContain("Daily readings");
+    await page.close();
+    await context.close();
+  });
+});
