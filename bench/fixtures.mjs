@@ -1,3 +1,7 @@
+import { build } from "esbuild";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
 // Realistic workbook records of a given size; `installRecordMaker` runs in the page and defines `makeRecord`.
 export function installRecordMaker() {
   globalThis.makeRecord = (bytes) => {
@@ -16,4 +20,16 @@ export function installRecordMaker() {
     }
     return record;
   };
+}
+
+const dist = join(import.meta.dirname, "..", "dist", "bench");
+
+/** Opens a blank page of the app's origin with the store's functions and `makeRecord` at hand. */
+export async function benchPage(page, url) {
+  mkdirSync(dist, { recursive: true });
+  await build({ entryPoints: [join(import.meta.dirname, "store-entry.ts")], outfile: join(dist, "store.js"), bundle: true, format: "iife", logLevel: "error" });
+  writeFileSync(join(dist, "store.html"), '<!doctype html><meta charset="utf-8"><script src="store.js"></script><div id="app"></div>');
+  await page.goto(`${url}bench/store.html`);
+  await page.waitForFunction(() => globalThis.benchStore);
+  await page.evaluate(installRecordMaker);
 }

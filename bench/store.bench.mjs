@@ -1,19 +1,5 @@
 // Unlock, save and typing against the bare platform work they are made of.
-import { build } from "esbuild";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { installRecordMaker } from "./fixtures.mjs";
-
-const dist = join(import.meta.dirname, "..", "dist", "bench");
-
-async function benchPage(page, url) {
-  mkdirSync(dist, { recursive: true });
-  await build({ entryPoints: [join(import.meta.dirname, "store-entry.ts")], outfile: join(dist, "store.js"), bundle: true, format: "iife", logLevel: "error" });
-  writeFileSync(join(dist, "store.html"), '<!doctype html><meta charset="utf-8"><script src="store.js"></script><div id="app"></div>');
-  await page.goto(`${url}bench/store.html`);
-  await page.waitForFunction(() => globalThis.benchStore);
-  await page.evaluate(installRecordMaker);
-}
+import { benchPage } from "./fixtures.mjs";
 
 const PIN = "246810";
 

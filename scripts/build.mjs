@@ -31,7 +31,7 @@ await Promise.all(
       bundle: true,
       format: "iife",
       target: "es2020",
-      minify: true,
+      minify: process.env.LUNWICK_PLAIN !== "1",
       legalComments: "none",
       charset: "utf8",
       logLevel: "error",

@@ -2,9 +2,11 @@ import { expect, it } from "vitest";
 import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
+import { workbookTexts } from "./dict/workbook";
+import { supportTexts } from "./dict/support";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts };
+const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, supportTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();
@@ -15,4 +17,10 @@ it("holds every key once across its parts, with plain-text values", () => {
     }
   }
   for (const value of dictionary.values()) expect(value).not.toMatch(/<[a-z/]/i);
+});
+
+it("keeps every phone number of the support texts unchanged in Polish", () => {
+  // Runs of three or more digits are the parts of phone numbers; times and ages may be rewritten.
+  const numbers = (text: string) => (text.match(/\d{3,}/g) ?? []).sort();
+  for (const [key, value] of Object.entries(supportTexts)) expect(numbers(value), key).toEqual(numbers(key));
 });

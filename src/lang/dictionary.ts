@@ -2,7 +2,9 @@
 import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
+import { workbookTexts } from "./dict/workbook";
+import { supportTexts } from "./dict/support";
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, supportTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));

@@ -2,6 +2,19 @@
 import { locale } from "../app/modules";
 import type { DateKey } from "../app/state";
 
+// Building a formatter is costly next to using one, and the archive formats a date per card.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${localeTag()}|${JSON.stringify(options)}`;
+  let found = formatters.get(key);
+  if (!found) formatters.set(key, (found = new Intl.DateTimeFormat(localeTag(), options)));
+  return found;
+}
+
+const DAY: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
+const WHEN: Intl.DateTimeFormatOptions = { dateStyle: "medium", timeStyle: "short" };
+
 export function localeTag(): string {
   return locale()?.language === "pl" ? "pl-PL" : "en-GB";
 }
@@ -13,7 +26,7 @@ export function formatDay(date: DateKey): string {
     const noon = new Date(y, m - 1, d, 12);
     noon.setFullYear(y);
     if (Number.isNaN(noon.getTime())) return date;
-    return new Intl.DateTimeFormat(localeTag(), { weekday: "long", day: "numeric", month: "long", year: "numeric" }).format(noon);
+    return formatter(DAY).format(noon);
   } catch {
     return date;
   }
@@ -25,7 +38,7 @@ export function formatWhen(stamp: unknown): string {
   try {
     const when = new Date(String(stamp));
     if (Number.isNaN(when.getTime())) return String(stamp);
-    return new Intl.DateTimeFormat(localeTag(), { dateStyle: "medium", timeStyle: "short" }).format(when);
+    return formatter(WHEN).format(when);
   } catch {
     return String(stamp);
   }

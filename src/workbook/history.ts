@@ -12,9 +12,8 @@ function card(date: string): string {
   const c: Record<string, unknown> = isRecord(state.checkins?.[date]) ? state.checkins[date] : {};
   const saved = Boolean(latestOutput(date));
   const summary = text(c.today) || text(c.wentWell) || text(c.learn);
-  const search = [date, c.feeling, c.today, c.wentWell, c.learn, c.tomorrow].map(text).join(" ").toLowerCase();
   return (
-    `<li class="card history-card" data-search="${esc(search)}">` +
+    `<li class="card history-card" data-date="${esc(date)}">` +
     `<p class="history-date"><strong>${esc(date)}</strong><span>${esc(formatDay(date))}</span></p>` +
     `<p class="history-status${saved ? " saved" : ""}">${html(saved ? "Daily output saved" : "Draft check-in")}</p>` +
     `<p class="history-feeling"><strong>${esc(text(c.feeling) || "No feeling entered")}</strong></p>` +
@@ -44,12 +43,21 @@ export function history(): string {
   );
 }
 
+/** What a card is found by: its date and the check-in's texts, lower-cased. */
+function searchText(date: string): string {
+  const c: Record<string, unknown> = isRecord(state.checkins?.[date]) ? state.checkins[date] : {};
+  return [date, c.feeling, c.today, c.wentWell, c.learn, c.tomorrow].map(text).join(" ").toLowerCase();
+}
+
 onBind("savedDays", (root) => {
   const search = root.querySelector<HTMLInputElement>("#historySearch");
-  const cards = [...root.querySelectorAll<HTMLElement>("#historyList > li")];
-  search?.addEventListener("input", () => {
+  if (!search) return;
+  // Built from the record at the first keystroke, so the markup stays small however long the archive grows.
+  let cards: Array<{ item: HTMLElement; found: string }> | undefined;
+  search.addEventListener("input", () => {
+    cards ??= [...root.querySelectorAll<HTMLElement>("#historyList > li")].map((item) => ({ item, found: searchText(item.dataset.date ?? "") }));
     const query = search.value.trim().toLowerCase();
-    for (const item of cards) item.hidden = Boolean(query) && !(item.dataset.search ?? "").includes(query);
+    for (const { item, found } of cards) item.hidden = Boolean(query) && !found.includes(query);
   });
   root.querySelector("#downloadArchiveBtn")?.addEventListener("click", () => {
     if (!Object.keys(state.dailyOutputs ?? {}).length) {
