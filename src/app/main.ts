@@ -6,7 +6,8 @@ import { view } from "./routes";
 import { clone, defaults, deepMerge, loadLegacy, replaceState, state, validBackup } from "./state";
 import { idbLoad } from "../store/db";
 import { armAutoLock, hasAuthRecord, hideLockPending, lockOnHide, readAuthRecord, setAfterHideLock } from "../store/lock";
-import { hidePrivacyCover, showPrivacyCover } from "../store/privacy";
+import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/privacy";
+import "../store/backup";
 import { flushPendingSave, updateStatus } from "../store/save";
 import { lockState } from "../store/session";
 import { loadSupportResources } from "../support/resources";
@@ -68,6 +69,7 @@ function listen(): void {
     if (lockState.isUnlocked && EXPLORE_ROUTES.has(view())) render();
   });
   window.addEventListener("hashchange", render);
+  watchShiftExit();
   window.addEventListener("online", updateStatus);
   window.addEventListener("offline", updateStatus);
   window.addEventListener("beforeinstallprompt", (event) => {

@@ -49,7 +49,8 @@ export function shell(content: string, route: RouteName): string {
     `<main id="main" class="page page-${route}">${content}${slots.saveBar(route)}${crisis}` +
     `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer></main>`;
   const exit =
-    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}">${html("Quick Exit")}</button>`;
+    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
+    `<span id="quickExitHint" class="visually-hidden">${html("You can also press Shift three times.")}</span>`;
   const bottom =
     `<nav class="bottom-nav" aria-label="${attr("Primary navigation")}">` +
     navItems.map((item) => nav(item.target, item.icon, item.label, item.active.includes(route))).join("") +

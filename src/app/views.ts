@@ -1,5 +1,7 @@
 // The page table: route name to the function that builds its page. Routes it lacks build the home page.
 import { reflection } from "../explore/reflection";
+import { privacy } from "../settings/privacy";
+import { settings } from "../settings/settings";
 import { daily } from "../workbook/daily";
 import { dayOutput } from "../workbook/day";
 import { history } from "../workbook/history";
@@ -33,4 +35,6 @@ export const views: Readonly<Record<string, () => string>> = {
   partnersChildren,
   partnerMeditations,
   partnerTalks,
+  settings,
+  privacy,
 };

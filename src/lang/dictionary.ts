@@ -3,8 +3,9 @@ import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
 import { workbookTexts } from "./dict/workbook";
+import { settingsTexts } from "./dict/settings";
 import { supportTexts } from "./dict/support";
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, supportTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, supportTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));

@@ -1,8 +1,14 @@
 // Guards for what is on the screen: the privacy cover and the quick exit to a neutral screen.
-import { markup } from "../app/modules";
+import { onBind } from "../app/bind";
+import { markup, t } from "../app/modules";
+import { render } from "../app/render";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState } from "../app/state";
 import { slots } from "../app/slots";
+import { idbClear, idbDestroy } from "./db";
 import { dropKey } from "./lock";
-import { flushPendingSave } from "./save";
+import { cancelPendingSave, clearSaveFailure, flushPendingSave, waitForWrites } from "./save";
+import { AUTH_KEY, SESSION_KEY, lockState } from "./session";
+import { SECURE_KEY } from "./stored";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 
@@ -49,4 +55,91 @@ export async function quickExit(): Promise<void> {
   dropKey();
 }
 
+function forgetEverythingInMemory(): void {
+  dropKey();
+  lockState.authMeta = null;
+  replaceState(clone(defaults));
+}
+
+/** One tap, no question: the neutral screen, then every trace of the app's data goes; nothing is reported. */
+export async function emergencyEraseLocalData(): Promise<void> {
+  showNeutralWeather();
+  cancelPendingSave();
+  forgetEverythingInMemory();
+  clearSaveFailure();
+  try {
+    sessionStorage.removeItem(SESSION_KEY);
+  } catch {
+    // nothing to report on the neutral screen
+  }
+  await waitForWrites();
+  await idbClear();
+  await idbDestroy();
+  try {
+    // Backwards, so removing a key never skips the one after it.
+    for (let i = localStorage.length - 1; i >= 0; i--) {
+      const key = localStorage.key(i);
+      if (key && (key.startsWith("lunwick.") || key === "ovan_urgent_support_country_v1")) localStorage.removeItem(key);
+    }
+  } catch {
+    // nothing to report on the neutral screen
+  }
+}
+
+/** "Erase local data": asks, removes the workbook and passcode, reports, and returns to passcode setup. */
+export async function confirmedErase(): Promise<void> {
+  if (!confirm(t("Erase all Lunwick entries and remove the passcode from this device?"))) return;
+  cancelPendingSave();
+  await waitForWrites();
+  const failed = () => alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
+  if (!(await idbClear()) || !(await idbDestroy())) return failed();
+  try {
+    for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
+  } catch {
+    return failed();
+  }
+  try {
+    sessionStorage.removeItem(SESSION_KEY);
+  } catch {
+    // the flag is informational
+  }
+  forgetEverythingInMemory();
+  render();
+  alert(t("Lunwick encrypted data and passcode have been erased from this device."));
+}
+
+/** Milliseconds allowed between two presses of the keyboard way out. */
+const SHIFT_WINDOW = 5000;
+let shiftPresses: number[] = [];
+let shiftClean = false;
+
+/** Three presses of Shift on its own, each within 5 seconds of the one before, run the quick exit. */
+export function watchShiftExit(target: Window = window): void {
+  target.addEventListener("keydown", (event) => {
+    if (event.key === "Shift") {
+      if (!event.repeat) shiftClean = true;
+      return;
+    }
+    // Any other key (a capital letter typed with Shift included) starts the count again.
+    shiftClean = false;
+    shiftPresses = [];
+  }, true);
+  target.addEventListener("keyup", (event) => {
+    if (event.key !== "Shift" || !shiftClean) return;
+    shiftClean = false;
+    const now = Date.now();
+    const last = shiftPresses[shiftPresses.length - 1];
+    shiftPresses = last !== undefined && now - last <= SHIFT_WINDOW ? [...shiftPresses, now] : [now];
+    if (shiftPresses.length >= 3) {
+      shiftPresses = [];
+      if (document.getElementById("app")) void quickExit();
+    }
+  }, true);
+}
+
 slots.quickExit = () => void quickExit();
+
+onBind("erase", (root) => {
+  root.querySelector("#eraseBtn")?.addEventListener("click", () => void confirmedErase());
+  root.querySelector("#panicWipeBtn")?.addEventListener("click", () => void emergencyEraseLocalData());
+});
