@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clone, defaults, replaceState, state } from "../app/state";
+import { bytesToB64, derivePinSecrets } from "./crypto";
+import { idbDestroy } from "./db";
+import {
+  createEncryptedBackupPackage, decryptEncryptedBackupPackage, exportBackup, isEncryptedBackupPackage,
+} from "./backup";
+import { lockState } from "./session";
+
+const SALT = bytesToB64(new Uint8Array(16).fill(9));
+
+async function unlockWith(passcode: string) {
+  const { verifier, key } = await derivePinSecrets(passcode, SALT, 1000);
+  Object.assign(lockState, {
+    authMeta: { version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5 },
+    isUnlocked: true,
+    dataKey: key,
+    filePickerActive: false,
+  });
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  await idbDestroy();
+  replaceState(clone(defaults));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearTimeout(lockState.inactivityTimer);
+});
+
+describe("the backup package", () => {
+  it("round-trips the record and opens only with the passcode it was made under", async () => {
+    await unlockWith("246802");
+    state.notes.nextStep = "call Ania";
+    const first = await createEncryptedBackupPackage();
+    const second = await createEncryptedBackupPackage();
+    expect(Object.keys(first)).toEqual(["format", "version", "createdAt", "kdf", "payload"]);
+    expect(first.kdf).toEqual(second.kdf);
+    expect(first.payload.iv).not.toBe(second.payload.iv);
+    expect(isEncryptedBackupPackage(JSON.parse(JSON.stringify(first, null, 2)))).toBe(true);
+    expect((await decryptEncryptedBackupPackage(first, "246802")).notes.nextStep).toBe("call Ania");
+    await expect(decryptEncryptedBackupPackage(first, "111111")).rejects.toThrow("Incorrect backup passcode.");
+  });
+
+  it("refuses to pack without an unlocked workbook", async () => {
+    Object.assign(lockState, { authMeta: null, isUnlocked: false, dataKey: null });
+    await expect(createEncryptedBackupPackage()).rejects.toThrow("Unlock the workbook before exporting a backup.");
+  });
+
+  it.each([
+    ["numeric text iterations", { iterations: "1000" }, true],
+    ["iterations 2000000", { iterations: 2000000 }, true],
+    ["iterations 2000001", { iterations: 2000001 }, false],
+    ["iterations 0", { iterations: 0 }, false],
+    ["iterations 2.5", { iterations: 2.5 }, false],
+    ["iterations NaN text", { iterations: "12abc" }, false],
+    ["a verifier that is not base64", { verifier: "@@@@" }, false],
+    ["a salt that is a number", { salt: 5 }, false],
+  ])("checks %s before deriving anything", async (_name, change, expected) => {
+    await unlockWith("246802");
+    const pack: any = await createEncryptedBackupPackage();
+    pack.kdf = { ...pack.kdf, ...change };
+    expect(isEncryptedBackupPackage(pack)).toBe(expected);
+  });
+});
+
+describe("export through the native shell", () => {
+  function shell(saveTextFile: (options: object) => Promise<unknown>) {
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true, Plugins: { OvanFileSaver: { saveTextFile } } });
+  }
+
+  it.each([
+    ["a confirmed save", async () => ({ saved: true }), ["Encrypted backup saved."]],
+    ["a result without saved", async () => ({}), ["Encrypted backup saved."]],
+    ["a dismissed save screen", async () => ({ saved: false }), []],
+    ["a failing plugin", async () => { throw new Error("disk full"); }, ["The encrypted backup could not be saved. Make sure the workbook is unlocked and try again."]],
+  ])("%s", async (_name, result, alerts) => {
+    await unlockWith("246802");
+    const seen: string[] = [];
+    vi.stubGlobal("alert", (text: string) => seen.push(text));
+    let during = false;
+    const save = vi.fn(async (options: object) => {
+      during = lockState.filePickerActive;
+      return result();
+    });
+    shell(save);
+    await exportBackup();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ fileName: "lunwick-backup.ovanbackup", mimeType: "application/json" }));
+    expect(isEncryptedBackupPackage(JSON.parse((save.mock.calls[0]![0] as { content: string }).content))).toBe(true);
+    expect(during).toBe(true);
+    expect(lockState.filePickerActive).toBe(false);
+    expect(seen).toEqual(alerts);
+  });
+
+  it("downloads in a plain browser, where the registry is missing or not native", async () => {
+    await unlockWith("246802");
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => false, Plugins: { OvanFileSaver: { saveTextFile: vi.fn() } } });
+    await exportBackup();
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(lockState.filePickerActive).toBe(false);
+    click.mockRestore();
+  });
+});
