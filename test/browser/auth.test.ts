@@ -166,4 +166,36 @@ describe("what is stored", () => {
     await screen.close();
   });
 
+  it("locks after one minute without a press, key or touch once auto-lock is set to 1 minute", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install();
+    const screen = await app.openUnlocked("#settings", { context });
+    const { page } = screen;
+    await page.selectOption("#autoLockSelect", "1");
+    expect(await page.textContent("#passcodeSettingsMessage")).toBe("Auto-lock set to 1 minute.");
+    await page.clock.fastForward("00:50");
+    expect(await page.locator("#unlockPin").count()).toBe(0);
+    await page.mouse.click(5, 300);
+    await page.clock.fastForward("00:50");
+    expect(await page.locator("#unlockPin").count()).toBe(0);
+    await page.clock.fastForward("00:15");
+    await expect.poll(() => page.locator("#unlockPin").count()).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("authMessage");
+    await context.close();
+  });
+});
+
+describe("without a cryptographic provider", () => {
+  it("says so on the setup screen instead of failing silently", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => Object.defineProperty(crypto, "subtle", { value: undefined }));
+    const screen = await app.open("#home", { context });
+    expect(await screen.page.textContent("#authMessage")).toBe("Secure encryption is not available in this browser.");
+    await screen.page.fill("#setupPin", "123456");
+    await screen.page.fill("#setupPin2", "123456");
+    await screen.page.click("#setupPasscodeForm button[type=submit]");
+    await expect.poll(() => screen.page.textContent("#authMessage")).toBe("Secure encryption is not available in this browser.");
+    expect(await screen.local()).not.toHaveProperty("lunwick.auth.v1");
+    await context.close();
+  });
 });
