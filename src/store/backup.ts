@@ -1,5 +1,6 @@
 // Encrypted backups: a package of the whole record under the device's key, exported as a file and imported back.
 import { onBind } from "../app/bind";
+import { downloadFile } from "../app/download";
 import { markup, t } from "../app/modules";
 import { render } from "../app/render";
 import { clone, defaults, deepMerge, isRecord, replaceState, state, validBackup, type WorkbookState } from "../app/state";
@@ -99,19 +100,6 @@ export function requestBackupPasscode(): Promise<string | undefined> {
   });
 }
 
-function downloadJson(fileName: string, content: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type: "application/json" }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  link.hidden = true;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // Released once the download has started.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
 function pickerClosed(): void {
   lockState.filePickerActive = false;
   armAutoLock();
@@ -124,7 +112,7 @@ export async function exportBackup(): Promise<void> {
     const content = JSON.stringify(await createEncryptedBackupPackage(), null, 2);
     const saver = nativeFileSaver();
     if (!saver) {
-      downloadJson(BACKUP_FILE, content);
+      downloadFile(BACKUP_FILE, content, "application/json");
       return;
     }
     lockState.filePickerActive = true;

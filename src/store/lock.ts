@@ -207,13 +207,17 @@ export function setAfterHideLock(action: () => void): void {
   afterHideLock = action;
 }
 
-/** The forgotten-passcode reset: two confirmations, then every stored trace of the workbook goes. */
-export async function resetLockedDevice(): Promise<void> {
-  if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
-  if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
+/**
+ * Drops the pending save, waits for queued writes, then deletes the database and the four workbook keys
+ * and the session flag. On a failure it says so and gives false; what was deleted stays deleted.
+ */
+export async function eraseStoredWorkbook(): Promise<boolean> {
   cancelPendingSave();
   await waitForWrites();
-  const failed = () => alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
+  const failed = () => {
+    alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
+    return false;
+  };
   if (!(await idbClear()) || !(await idbDestroy())) return failed();
   try {
     for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
@@ -221,6 +225,14 @@ export async function resetLockedDevice(): Promise<void> {
     return failed();
   }
   setSessionFlag(false);
+  return true;
+}
+
+/** The forgotten-passcode reset: two confirmations, then every stored trace of the workbook goes. */
+export async function resetLockedDevice(): Promise<void> {
+  if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
+  if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
+  if (!(await eraseStoredWorkbook())) return;
   lockState.authMeta = null;
   dropKey();
   replaceState(clone(defaults));

@@ -2,13 +2,12 @@
 import { onBind } from "../app/bind";
 import { markup, t } from "../app/modules";
 import { render } from "../app/render";
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState } from "../app/state";
+import { clone, defaults, replaceState } from "../app/state";
 import { slots } from "../app/slots";
 import { idbClear, idbDestroy } from "./db";
-import { dropKey } from "./lock";
+import { dropKey, eraseStoredWorkbook } from "./lock";
 import { cancelPendingSave, clearSaveFailure, flushPendingSave, waitForWrites } from "./save";
-import { AUTH_KEY, SESSION_KEY, lockState } from "./session";
-import { SECURE_KEY } from "./stored";
+import { SESSION_KEY, lockState } from "./session";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 
@@ -89,20 +88,7 @@ export async function emergencyEraseLocalData(): Promise<void> {
 /** "Erase local data": asks, removes the workbook and passcode, reports, and returns to passcode setup. */
 export async function confirmedErase(): Promise<void> {
   if (!confirm(t("Erase all Lunwick entries and remove the passcode from this device?"))) return;
-  cancelPendingSave();
-  await waitForWrites();
-  const failed = () => alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
-  if (!(await idbClear()) || !(await idbDestroy())) return failed();
-  try {
-    for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
-  } catch {
-    return failed();
-  }
-  try {
-    sessionStorage.removeItem(SESSION_KEY);
-  } catch {
-    // the flag is informational
-  }
+  if (!(await eraseStoredWorkbook())) return;
   forgetEverythingInMemory();
   render();
   alert(t("Lunwick encrypted data and passcode have been erased from this device."));

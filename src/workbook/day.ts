@@ -1,10 +1,11 @@
 // "#day/DATE": the latest saved version of a day, printable and downloadable.
 import { esc, head } from "../app/builders";
 import { onBind } from "../app/bind";
+import { downloadFile } from "../app/download";
 import { html } from "../app/modules";
 import { hashParts } from "../app/routes";
 import { isRecord, todayISO } from "../app/state";
-import { dayText, downloadText, latestOutput, outputVersions, ticked, toolTitle } from "./days";
+import { dayText, latestOutput, outputVersions, ticked, TEXT_TYPE, toolTitle } from "./days";
 import { formatDay, formatWhen } from "./format";
 
 // User text keeps its line breaks; an empty answer shows as an em dash.
@@ -67,7 +68,7 @@ onBind("savedDays", (root) => {
     button.addEventListener("click", () => {
       const date = button.dataset.downloadDay as string;
       const output = latestOutput(date);
-      if (output) downloadText(`lunwick-${date}.txt`, dayText(date, output));
+      if (output) downloadFile(`lunwick-${date}.txt`, dayText(date, output), TEXT_TYPE);
     });
   });
 });

@@ -117,6 +117,9 @@ export function dayText(date: DateKey, output?: DailyOutput): string {
   ].join("\n");
 }
 
+/** The media type of the day and archive texts. */
+export const TEXT_TYPE = "text/plain;charset=utf-8";
+
 const SEPARATOR = `\n\n${"=".repeat(40)}\n\n`;
 
 /** Every saved day, oldest first, each from its latest version. */
@@ -125,17 +128,4 @@ export function archiveText(): string {
     .sort()
     .map((date) => dayText(date, latestOutput(date)))
     .join(SEPARATOR);
-}
-
-/** Offers a text as a UTF-8 file download. */
-export function downloadText(fileName: string, content: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type: "text/plain;charset=utf-8" }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  link.hidden = true;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 30000);
 }

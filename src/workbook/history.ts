@@ -1,9 +1,10 @@
 // "#history": every day with a check-in or a saved output, newest first, searchable in place.
 import { esc, head } from "../app/builders";
 import { onBind } from "../app/bind";
+import { downloadFile } from "../app/download";
 import { attr, html, t } from "../app/modules";
 import { isRecord, state } from "../app/state";
-import { archiveText, downloadText, latestOutput } from "./days";
+import { archiveText, latestOutput, TEXT_TYPE } from "./days";
 import { formatDay } from "./format";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
@@ -64,6 +65,6 @@ onBind("savedDays", (root) => {
       alert(t("No completed daily outputs yet."));
       return;
     }
-    downloadText("lunwick-daily-archive.txt", archiveText());
+    downloadFile("lunwick-daily-archive.txt", archiveText(), TEXT_TYPE);
   });
 });
