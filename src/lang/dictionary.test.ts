@@ -3,10 +3,11 @@ import { appTexts } from "./dict/app";
 import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
 import { workbookTexts } from "./dict/workbook";
+import { settingsTexts } from "./dict/settings";
 import { supportTexts } from "./dict/support";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, supportTexts };
+const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, supportTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

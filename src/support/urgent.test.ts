@@ -68,6 +68,7 @@ describe("the country panels", () => {
       const [, number] = /^(?:tel|sms):(\d+)(?:\?body=[A-Z]+)?$/.exec(href) ?? [];
       expect(number, href).toBeDefined();
       expect(a.textContent!.replace("24/7", "").replace(/\D/g, ""), a.textContent!).toBe(number);
+      expect(a.textContent, "digit groups held together").not.toMatch(/\d \d/);
     }
   });
 
@@ -122,7 +123,8 @@ describe("the country panels", () => {
     ["uk", "Lifeline NI 0808 808 8000", "tel:08088088000"],
     ["au", "Call 000", "tel:000"],
   ])("%s %s opens %s", (code, label, href) => {
-    expect(buttons(code).find((a) => a.textContent === label)?.getAttribute("href")).toBe(href);
+    // Digit groups are joined by no-break spaces so a number stays on one line.
+    expect(buttons(code).find((a) => a.textContent!.replace(/\u00a0/g, " ") === label)?.getAttribute("href")).toBe(href);
   });
 
   it("opens every official page beside the app without opener or referrer, except the UK list in place", () => {

@@ -70,9 +70,14 @@ function panelSource(code: string): string {
   );
 }
 
+// After the lookup, so the keys stay as written: a phone number never breaks across lines where it fits on one.
+function keepNumbersTogether(fragment: string): string {
+  return fragment.replace(/>[^<]+</g, (run) => run.replace(/(\d) (?=\d)/g, "$1\u00a0"));
+}
+
 /** The panel of a code, looked up; any code without a panel of its own gets "Another country". */
 export function urgentCountryResources(country: string): string {
-  return markup(panelSource(country));
+  return keepNumbersTogether(markup(panelSource(country)));
 }
 
 /** The urgent block for the stored (or default) country. */

@@ -18,7 +18,6 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Read & write": "Czytaj i pisz",
   Support: "Wsparcie",
   "Open →": "Otwórz →",
-  "← Back": "← Wróć",
 
   // Error page
   "This page could not be opened": "Nie udało się otworzyć tej strony",
@@ -37,13 +36,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Urgent help": "Pilna pomoc",
   "Emergency numbers and helplines for your country.": "Numery alarmowe i telefony zaufania w twoim kraju.",
 
-  // Placeholder help screens until their full versions land
-  "If anyone is in immediate danger, call emergency services now.":
-    "Jeśli komuś grozi bezpośrednie niebezpieczeństwo, zadzwoń teraz po pomoc ratunkową.",
   "Call 112": "Zadzwoń pod 112",
-  "Call 999 (UK)": "Zadzwoń pod 999 (Wielka Brytania)",
-  "Breathe out slowly. You do not have to fix anything in the next two minutes.":
-    "Zrób powolny wydech. Przez najbliższe dwie minuty nie musisz niczego naprawiać.",
 
   // Route titles
   "S.O.S. Grounding": "S.O.S. – uziemienie",

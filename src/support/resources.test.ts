@@ -1,0 +1,93 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const render = vi.hoisted(() => vi.fn());
+vi.mock("../app/render", () => ({ render }));
+
+const { loadSupportResources, resourceList, RESOURCE_LISTS } = await import("./resources");
+
+const FILE = join(import.meta.dirname, "..", "..", "public", "support_resources.json");
+
+// What the delivered file must hold: per list its kind and count; per kind its members, in order, with lengths.
+const LISTS: Array<[name: string, kind: "link" | "meditation" | "talk", count: number]> = [
+  ["onlineMeetings", "link", 7],
+  ["websites", "link", 10],
+  ["meditations", "meditation", 10],
+  ["talks", "talk", 10],
+  ["partnersSupport", "link", 4],
+  ["partnerMeditations", "meditation", 10],
+  ["partnerTalks", "talk", 10],
+];
+const KINDS: Record<string, Array<[member: string, min: number, max: number]>> = {
+  link: [["name", 5, 31], ["desc", 55, 93], ["url", 1, Infinity]],
+  meditation: [["focus", 9, 21], ["title", 24, 56], ["purpose", 41, 110], ["query", 1, Infinity]],
+  talk: [["topic", 5, 32], ["source", 9, 41], ["title", 23, 63], ["query", 1, Infinity]],
+};
+
+describe("support_resources.json", () => {
+  const file = JSON.parse(readFileSync(FILE, "utf8")) as Record<string, Array<Record<string, unknown>>>;
+
+  it("holds the seven lists in order, with their counts", () => {
+    expect(Object.keys(file)).toEqual(LISTS.map(([name]) => name));
+    expect(Object.keys(file)).toEqual([...RESOURCE_LISTS]);
+    expect(LISTS.map(([name]) => file[name]!.length)).toEqual(LISTS.map(([, , count]) => count));
+  });
+
+  it.each(LISTS)("%s: %s entries with their members in order, within their lengths", (name, kind) => {
+    const members = KINDS[kind]!;
+    const names = new Set<string>();
+    for (const [index, entry] of file[name]!.entries()) {
+      const where = `${name}[${index}]`;
+      expect(Object.keys(entry), where).toEqual(members.map(([member]) => member));
+      for (const [member, min, max] of members) {
+        const value = entry[member];
+        expect(typeof value, `${where}.${member}`).toBe("string");
+        const length = [...(value as string)].length;
+        expect(length >= min && length <= max, `${where}.${member} has ${length} characters, not ${min} to ${max}`).toBe(true);
+        expect(value, `${where}.${member} has no edge spaces`).toBe((value as string).trim());
+      }
+      if (kind === "link") {
+        expect(entry.url, where).toMatch(/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+\/\S*$/);
+      } else {
+        const words = (entry.query as string).split(" ");
+        expect(words.length >= 5 && words.length <= 8, `${where}.query has ${words.length} words`).toBe(true);
+        expect(words.every((word) => word !== ""), `${where}.query is single-spaced`).toBe(true);
+      }
+      const label = (entry.name ?? entry.title) as string;
+      expect(names.has(label), `${where}: "${label}" twice`).toBe(false);
+      names.add(label);
+    }
+  });
+});
+
+describe("loading the file", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    render.mockClear();
+    location.hash = "";
+  });
+
+  const answer = (status: number, body: string) => vi.stubGlobal("fetch", vi.fn(async () => new Response(body, { status })));
+  const good = JSON.stringify({ talks: [{ title: "A talk title", query: "a b c d e" }] });
+
+  // Run in order: each row starts from what the rows before it left.
+  it.each([
+    ["missing (404) keeps the empty lists and renders the open list page", () => answer(404, "Not found"), "#talks", 0, 1],
+    ["arriving fills the lists and renders the open list page", () => answer(200, good), "#talks", 1, 1],
+    ["missing later keeps what arrived", () => answer(404, ""), "#talks", 1, 1],
+    ["a body that is not JSON changes nothing and renders nothing", () => answer(200, "{ not json"), "#talks", 1, 0],
+    ["a request that fails changes nothing and renders nothing", () => vi.stubGlobal("fetch", vi.fn(async () => Promise.reject(new TypeError("offline")))), "#talks", 1, 0],
+    ["JSON null leaves the record as it was", () => answer(200, "null"), "#meditations", 1, 1],
+    ["arriving while the help page is open renders nothing", () => answer(200, good), "#help", 1, 0],
+    ["a list that is not a list reads as empty", () => answer(200, JSON.stringify({ talks: { 0: "x" }, websites: 5 })), "#webHelp", 0, 1],
+    ["a file that is a list holds no lists", () => answer(200, "[1, 2]"), "#partnerTalks/x", 0, 0],
+  ])("%s", async (_what, respond, hash, talks, renders) => {
+    respond();
+    location.hash = hash;
+    await loadSupportResources();
+    expect(resourceList("talks").length).toBe(talks);
+    expect(render).toHaveBeenCalledTimes(renders);
+    for (const name of RESOURCE_LISTS) expect(Array.isArray(resourceList(name))).toBe(true);
+  });
+});
