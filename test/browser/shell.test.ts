@@ -62,10 +62,10 @@ describe("the page shell", () => {
   it("follows each bottom-navigation link to a working screen", async () => {
     const screen = await app.openUnlocked("#home");
     for (const href of ["#workbook", "#sos", "#reflection", "#supportNow", "#home"]) {
-      await screen.page.click(`.bottom-nav a[href="${href}"], #app > main a[href="${href}"]`);
+      await screen.page.locator(`.bottom-nav a[href="${href}"], a[href="${href}"]:visible`).first().click();
       await expect.poll(() => screen.page.evaluate(() => location.hash)).toBe(href);
       expect(await screen.page.locator("#app h1").count()).toBeGreaterThan(0);
-      if (href === "#supportNow") await screen.page.click('a[href="#home"]');
+      if (href === "#supportNow") await screen.page.locator('a[href="#home"]:visible').first().click();
     }
     await screen.close();
   });
