@@ -234,6 +234,27 @@ describe("the workbook pages", () => {
   });
 });
 
+describe("the today focus", () => {
+  it("moves from start to done to resume as the day goes on", async () => {
+    const screen = await app.openUnlocked("#home", { language: "en" });
+    const { page } = screen;
+    const date = await today(screen);
+    expect(await page.textContent(".focus-card h2")).toBe("How are you really?");
+    await page.click(".focus-card a");
+    await page.fill(`#ovan-checkins-${date}-feeling`, "steady");
+    await page.locator('.bottom-nav a[href="#home"]').click();
+    await expect.poll(() => page.textContent(".focus-card h2")).toBe("That's today done.");
+    expect(await page.getAttribute(".focus-card a", "href")).toBe(`#daily/${date}`);
+    await page.evaluate(() => (location.hash = "#talks"));
+    await page.waitForSelector(".save-bar");
+    await page.locator('.bottom-nav a[href="#home"]').click();
+    await expect.poll(() => page.textContent(".focus-card h2")).toBe("Pick up where you left off.");
+    expect(await page.textContent(".focus-card")).toContain("Return to Helpful Talks.");
+    expect(await page.getAttribute(".focus-card a", "href")).toBe("#talks");
+    await screen.close();
+  });
+});
+
 describe("the local day around midnight", () => {
   it.each([
     ["Europe/Warsaw", "2024-03-30T22:58:30Z"],
