@@ -185,6 +185,39 @@ describe("what is stored", () => {
   });
 });
 
+describe("damaged stored records", () => {
+  it("treats unreadable passcode-record text as no passcode", async () => {
+    const screen = await app.open("#home", { storage: { "lunwick.auth.v1": "{not json" } });
+    expect(await screen.page.locator("#setupPasscodeForm").count()).toBe(1);
+    await screen.close();
+  });
+
+  it.each([
+    ["an unrecognised envelope", '{"format":"other","version":1,"iv":"a","ciphertext":"b"}', true],
+    ["an envelope that cannot be opened", '{"format":"ovan-encrypted-state","version":1,"alg":"AES-GCM","iv":"AAAAAAAAAAAAAAAA","ciphertext":"AAAAAAAAAAAAAAAAAAAAAA==","updatedAt":"2999-01-01T00:00:00.000Z"}', false],
+  ])("with %s in the key-value store", async (_name, text, unlocks) => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    const before = await screen.idb("lunwickDB", "state");
+    if (!unlocks) await page.evaluate(() => indexedDB.deleteDatabase("lunwickDB"));
+    await page.evaluate((value) => localStorage.setItem("lunwick.secure.v1", value), text);
+    await page.reload();
+    await page.fill("#unlockPin", PASSCODE);
+    await page.click("#unlockForm button[type=submit]");
+    if (unlocks) {
+      // Ignored as if absent: the object database's copy opens the workbook.
+      await page.waitForSelector("#app .topbar");
+      expect(await screen.idb("lunwickDB", "state")).not.toEqual({});
+      expect(Object.keys(before)).toEqual(["main"]);
+    } else {
+      await expect.poll(() => page.textContent("#authMessage")).not.toBe("");
+      expect(await page.locator("#app .topbar").count()).toBe(0);
+      expect((await screen.local())["lunwick.secure.v1"]).toBe(text);
+    }
+    await screen.close();
+  });
+});
+
 describe("without a cryptographic provider", () => {
   it("says so on the setup screen instead of failing silently", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });

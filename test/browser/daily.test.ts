@@ -234,6 +234,27 @@ describe("the workbook pages", () => {
   });
 });
 
+describe("older records", () => {
+  it("shows a day stored as a single record and turns it into a list of two on the next save", async () => {
+    const old = {
+      checkins: { "2024-05-01": { feeling: "מזל טוב, \"cytat\" <i>x</i>", today: "linia 1\nlinia 2" } },
+      dailyOutputs: { "2024-05-01": { version: 1, completedAt: "2024-05-01T19:00:00.000Z", date: "2024-05-01", checkin: { feeling: "stara wersja" }, toolsUsed: [] } },
+    };
+    const screen = await app.openUnlocked("#day/2024-05-01", { storage: { "lunwick.v01": JSON.stringify(old) } });
+    const { page } = screen;
+    expect(await page.textContent("#dailyReport")).toContain("stara wersja");
+    expect(await page.textContent("#dailyReport")).not.toContain("Saved version");
+    expect(await page.textContent("#dailyReport")).toContain("No tools recorded.");
+    await page.evaluate(() => (location.hash = "#daily/2024-05-01"));
+    expect(await page.inputValue("#ovan-checkins-2024-05-01-feeling")).toBe('מזל טוב, "cytat" <i>x</i>');
+    expect(await page.inputValue("#ovan-checkins-2024-05-01-today")).toBe("linia 1\nlinia 2");
+    await page.click("[data-complete-day]");
+    await page.waitForSelector("#dailyReport");
+    expect(await page.textContent("#dailyReport")).toContain("Saved version 2");
+    await screen.close();
+  });
+});
+
 describe("the today focus", () => {
   it("moves from start to done to resume as the day goes on", async () => {
     const screen = await app.openUnlocked("#home", { language: "en" });
