@@ -36,15 +36,18 @@ export const benchmarks = [
         const search = [];
         const searchFloor = [];
         // The floor: the same cards with the same texts, as plain markup written in one assignment.
-        const texts = [...document.querySelectorAll("#historyList > li")].map((li) => [...li.querySelectorAll("p, a")].map((el) => el.textContent));
+        const texts = [...document.querySelectorAll("#historyList > li")].map((li) => [
+          ...[...li.querySelectorAll("p, a")].map((el) => el.textContent),
+          ...[...li.querySelectorAll("a")].map((a) => a.getAttribute("href")),
+        ]);
         for (let i = 0; i < 15; i++) {
           let start = performance.now();
           globalThis.OvanLocale.onChange();
           render.push(performance.now() - start);
           start = performance.now();
           let html = "<ul>";
-          for (const [date, status, feeling, summary, , view, edit] of texts) {
-            html += `<li><p><b>${date}</b></p><p>${status}</p><p><b>${feeling}</b></p><p>${summary}</p><p><a href="#day">${view}</a> <a href="#daily">${edit}</a></p></li>`;
+          for (const [date, status, feeling, summary, , view, edit, viewHref, editHref] of texts) {
+            html += `<li><p><b>${date}</b></p><p>${status}</p><p><b>${feeling}</b></p><p>${summary}</p><p><a href="${viewHref}">${view}</a> <a href="${editHref}">${edit}</a></p></li>`;
           }
           app.innerHTML = `${html}</ul>`;
           floor.push(performance.now() - start);

@@ -1,5 +1,6 @@
 // The render gate: every change of screen rebuilds the content region from the route and the lock state.
 import { bind } from "./bind";
+import { dropPending, fillPending } from "./fill";
 import { markup, support } from "./modules";
 import { hashParts } from "./routes";
 import { shell } from "./shell";
@@ -62,7 +63,9 @@ export function render(): void {
     }
     slots.trackRecent(view);
     const build = views[view] ?? views.home;
+    dropPending();
     app.innerHTML = shell((build as () => string)(), view);
+    fillPending(app);
     bind(app);
     window.scrollTo({ top: 0, left: 0, behavior: "instant" });
     settle(app, view);

@@ -1,6 +1,7 @@
 // "#history": every day with a check-in or a saved output, newest first, searchable in place.
 import { esc, head } from "../app/builders";
 import { onBind } from "../app/bind";
+import { fillLater } from "../app/fill";
 import { downloadFile } from "../app/download";
 import { attr, html, t } from "../app/modules";
 import { isRecord, state } from "../app/state";
@@ -14,7 +15,7 @@ function card(date: string): string {
   const saved = Boolean(latestOutput(date));
   const summary = text(c.today) || text(c.wentWell) || text(c.learn);
   return (
-    `<li class="card history-card" data-date="${esc(date)}">` +
+    '<li class="card history-card">' +
     `<p class="history-date"><strong>${esc(date)}</strong><span>${esc(formatDay(date))}</span></p>` +
     `<p class="history-status${saved ? " saved" : ""}">${html(saved ? "Daily output saved" : "Draft check-in")}</p>` +
     `<p class="history-feeling"><strong>${esc(text(c.feeling) || "No feeling entered")}</strong></p>` +
@@ -24,6 +25,12 @@ function card(date: string): string {
     `<a class="btn" href="#daily/${esc(date)}">${html(saved ? "Edit check-in" : "Continue")}</a></p>` +
     "</li>"
   );
+}
+
+function list(dates: string[]): string {
+  if (!dates.length) return `<p class="notice">${html("No check-ins saved yet.")}</p>`;
+  fillLater("historyList", dates.map(card).join(""));
+  return '<ul id="historyList" class="history-list"></ul>';
 }
 
 export function history(): string {
@@ -38,9 +45,7 @@ export function history(): string {
     `<button type="button" id="downloadArchiveBtn" class="btn">${html("Download completed archive")}</button></p>` +
     `<div class="field"><label for="historySearch">${html("Find a day or word")}</label>` +
     `<input id="historySearch" type="search" placeholder="${attr("Search dates, feelings or reflections…")}" autocomplete="off"></div>` +
-    (dates.length
-      ? `<ul id="historyList" class="history-list">${dates.map(card).join("")}</ul>`
-      : `<p class="notice">${html("No check-ins saved yet.")}</p>`)
+    list(dates)
   );
 }
 
@@ -56,7 +61,11 @@ onBind("savedDays", (root) => {
   // Built from the record at the first keystroke, so the markup stays small however long the archive grows.
   let cards: Array<{ item: HTMLElement; found: string }> | undefined;
   search.addEventListener("input", () => {
-    cards ??= [...root.querySelectorAll<HTMLElement>("#historyList > li")].map((item) => ({ item, found: searchText(item.dataset.date ?? "") }));
+    // Every card links to its check-in, "#daily/DATE", which names the card's date.
+    cards ??= [...root.querySelectorAll<HTMLElement>("#historyList > li")].map((item) => ({
+      item,
+      found: searchText(item.querySelector<HTMLAnchorElement>('a[href^="#daily/"]')?.getAttribute("href")?.slice(7) ?? ""),
+    }));
     const query = search.value.trim().toLowerCase();
     for (const { item, found } of cards) item.hidden = Boolean(query) && !found.includes(query);
   });
