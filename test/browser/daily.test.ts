@@ -195,6 +195,15 @@ describe("the workbook pages", () => {
     await screen.checkAccessibility();
     expect(await screen.missingPolish()).toEqual([]);
     await screen.shot("history-pl");
+    await page.selectOption("#ovanPreviewLanguage", "en");
+    await screen.shot("history-en");
+    await page.evaluate(() => (location.hash = "#day/2024-05-02"));
+    await page.waitForSelector("#dailyReport");
+    await screen.checkAccessibility();
+    await screen.shot("day-en");
+    await page.selectOption("#ovanPreviewLanguage", "pl");
+    expect(await screen.missingPolish()).toEqual([]);
+    await screen.shot("day-pl");
     await screen.close();
   });
 
