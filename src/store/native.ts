@@ -15,9 +15,3 @@ export function nativeFileSaver(): { saveTextFile: SaveTextFile } | undefined {
   const plugin = (registry.Plugins?.OvanFileSaver ?? registry.registerPlugin?.("OvanFileSaver")) as { saveTextFile?: unknown } | undefined;
   return plugin && typeof plugin.saveTextFile === "function" ? (plugin as { saveTextFile: SaveTextFile }) : undefined;
 }
-
-/** Whether the app runs inside the native shell. */
-export function inNativeShell(): boolean {
-  const registry = (globalThis as { Capacitor?: Registry }).Capacitor;
-  return Boolean(registry && typeof registry.isNativePlatform === "function" && registry.isNativePlatform());
-}
