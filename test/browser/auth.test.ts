@@ -218,6 +218,37 @@ describe("damaged stored records", () => {
   });
 });
 
+describe("an older install's plain record", () => {
+  it.each([
+    ["newer than the plain copy, is taken", "2024-06-01T00:00:00.000Z", "z bazy"],
+    ["not newer, is left alone", "2024-01-01T00:00:00.000Z", "z kopii"],
+  ])("in the object database, when %s before a passcode exists", async (_name, savedAt, expected) => {
+    const plain = { notes: { nextStep: "z kopii" }, meta: { savedAt: "2024-03-01T00:00:00.000Z" } };
+    const screen = await app.open("#home", { storage: { "lunwick.v01": JSON.stringify(plain) } });
+    const { page } = screen;
+    await page.evaluate(
+      (record) =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.open("lunwickDB", 1);
+          request.onupgradeneeded = () => request.result.createObjectStore("state");
+          request.onsuccess = () => {
+            const tx = request.result.transaction("state", "readwrite");
+            tx.objectStore("state").put(record, "main");
+            tx.oncomplete = () => (request.result.close(), resolve());
+          };
+        }),
+      { notes: { nextStep: "z bazy" }, meta: { savedAt } },
+    );
+    await page.reload();
+    await page.waitForSelector("#setupPasscodeForm");
+    await page.waitForTimeout(200);
+    await page.evaluate(() => (location.hash = "#closing"));
+    await screen.createPasscode();
+    expect(await page.inputValue("#ovan-notes-nextStep")).toBe(expected);
+    await screen.close();
+  });
+});
+
 describe("without a cryptographic provider", () => {
   it("says so on the setup screen instead of failing silently", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
