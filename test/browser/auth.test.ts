@@ -17,7 +17,7 @@ describe("first start and the lock screen", () => {
     await page.fill("#setupPin", "123456");
     await page.fill("#setupPin2", "123457");
     await page.click("#setupPasscodeForm button[type=submit]");
-    expect(await page.textContent("#authMessage")).toBe("Te dwa kody się różnią.");
+    expect(await page.textContent("#authMessage")).toBe("Wpisane kody nie są takie same.");
     await page.fill("#setupPin2", "123456");
     await page.fill("#setupPin", "12345");
     await page.fill("#setupPin2", "12345");

@@ -40,7 +40,7 @@ export const appTexts: Readonly<Record<string, string>> = {
 
   // Route titles
   "S.O.S. Grounding": "S.O.S. – uziemienie",
-  "Argue or Walk Away?": "Kłócić się czy odejść?",
+  "Argue or Walk Away?": "Kłócić się czy odpuścić?",
   "Caring Without Taking Over": "Troska bez przejmowania kontroli",
   "Financial Shield": "Tarcza finansowa",
   "Support & Safe Places": "Wsparcie i bezpieczne miejsca",
@@ -54,7 +54,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Partners & Adult Children Talks": "Wykłady dla partnerów i dorosłych dzieci",
   "Watch & listen": "Oglądaj i słuchaj",
   "All pages & tools": "Wszystkie strony i narzędzia",
-  "Daily readings": "Codzienne czytania",
+  "Daily readings": "Teksty na każdy dzień",
   "My Daily Reset": "Mój codzienny reset",
   "My Feelings": "Moje uczucia",
   "The Urge to Fix It": "Potrzeba naprawiania",
@@ -81,5 +81,5 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Grounding & Stillness": "Uziemienie i wyciszenie",
   "My Values": "Moje wartości",
   "Boundary Scripts": "Gotowe zdania o granicach",
-  "Reality Check": "Sprawdzenie faktów",
+  "Reality Check": "Sprawdzanie faktów",
 };

@@ -20,7 +20,7 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   "Open my daily reset": "Otwórz mój codzienny reset",
   "The reading file could not be opened. Connect to the internet and reopen this page.":
     "Nie udało się otworzyć pliku z tekstami. Połącz się z internetem i otwórz tę stronę ponownie.",
-  "Opening your daily reading…": "Otwieram twój tekst na dziś…",
+  "Opening your daily reading…": "Otwieranie tekstu na dziś…",
   "Official recovery readings": "Oficjalne teksty o zdrowieniu",
   "ACA / ACOA daily meditation": "ACA / DDA – codzienna medytacja",
   "Strengthening My Recovery · official ACA website ↗": "Strengthening My Recovery · oficjalna strona ACA ↗",

@@ -34,8 +34,8 @@ export const settingsTexts: Readonly<Record<string, string>> = {
   "Clear private data now": "Wyczyść prywatne dane teraz",
   "Encrypted full backup:": "Zaszyfrowana pełna kopia:",
   "on Android, Export opens the system Save As screen so you choose where the encrypted backup goes. Completed daily outputs are included. Individual text/PDF exports are readable files, so store those privately.":
-    "na Androidzie eksport otwiera systemowe okno „Zapisz jako”, więc to ty wybierasz miejsce na zaszyfrowaną kopię. Kopia obejmuje zapisane karty dni. Pojedyncze eksporty tekstowe i PDF da się przeczytać, więc przechowuj je prywatnie.",
-  "Emergency privacy reset:": "Awaryjne czyszczenie:",
+    "na Androidzie eksport otwiera systemowe okno „Zapisz jako”, więc to ty wybierasz miejsce na zaszyfrowaną kopię. Kopia obejmuje zapisane karty dnia. Pojedyncze eksporty tekstowe i PDF da się przeczytać, więc przechowuj je prywatnie.",
+  "Emergency privacy reset:": "Awaryjne czyszczenie danych:",
   "Clear private data now is immediate and cannot be undone. It removes this phone's Lunwick journal, counters, workbook entries and passcode, then switches to a neutral screen.":
     "„Wyczyść prywatne dane teraz” działa od razu i nie da się tego cofnąć. Usuwa z telefonu dziennik Lunwick, liczniki, wpisy z zeszytu i kod dostępu, a potem przełącza na neutralny ekran.",
   Accessibility: "Dostępność",
@@ -72,7 +72,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "Szybkie wyjście blokuje aplikację, usuwa wrażliwą stronę z paska adresu i pokazuje neutralny ekran pogody. Pomaga chronić prywatność, ale nie zastępuje blokady i zabezpieczeń samego telefonu.",
   "Recent-app privacy cover": "Zasłona w podglądzie aplikacji",
   "When the app loses focus or goes to the background, it covers its content at once and locks the encrypted session, so coming back needs your passcode.":
-    "Gdy aplikacja traci fokus albo przechodzi w tło, od razu zasłania treść i blokuje zaszyfrowaną sesję, więc po powrocie trzeba wpisać kod.",
+    "Gdy aplikacja przestaje być aktywna albo przechodzi w tło, od razu zasłania treść i blokuje zaszyfrowaną sesję, więc po powrocie trzeba wpisać kod.",
   "Emergency privacy reset": "Awaryjne czyszczenie danych",
   "Settings has a one-tap “Clear private data now” control. It removes this device’s encrypted entries, counters and passcode and switches to a neutral screen. This cannot be undone unless you have a backup.":
     "W Ustawieniach jest przycisk „Wyczyść prywatne dane teraz”, działający jednym dotknięciem. Usuwa z urządzenia zaszyfrowane wpisy, liczniki i kod, a potem przełącza na neutralny ekran. Bez kopii zapasowej nie da się tego cofnąć.",
@@ -87,7 +87,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "„Usuń dane z urządzenia” usuwa zaszyfrowane dane aplikacji i kod z tego urządzenia. Bez kopii zapasowej wpisów nie da się odzyskać.",
   "Support tool, not treatment": "Narzędzie wsparcia, nie leczenie",
   "Lunwick is a peer-support and educational tool drawn from lived family experience. It is not a medical device. It does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency care. If you or someone else is in immediate danger or crisis, contact your local emergency services or a crisis helpline straight away.":
-    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje, nie leczy, nie zapobiega żadnej chorobie i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo przeżywacie kryzys, od razu skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo ktoś z was przeżywa kryzys, od razu skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
   "Privacy &amp; storage settings": "Ustawienia prywatności i pamięci",
   "Full privacy policy": "Pełna polityka prywatności",
 

@@ -34,8 +34,8 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.":
     "Twoje wpisy są szyfrowane na tym telefonie kluczem utworzonym z twojego kodu; pełne kopie zapasowe też są szyfrowane. Nie wyłączaj blokady ekranu ani szyfrowania urządzenia w telefonie. Nowy kod ma od sześciu do ośmiu cyfr.",
   "How privacy works": "Jak działa prywatność",
-  "Family support": "Wsparcie dla rodziny",
-  "The two passcodes do not match.": "Te dwa kody się różnią.",
+  "Family support": "Wsparcie dla bliskich",
+  "The two passcodes do not match.": "Wpisane kody nie są takie same.",
   "Passcode could not be created.": "Nie udało się utworzyć kodu dostępu.",
 
   // Privacy before setup
@@ -53,19 +53,19 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Encrypted backups": "Szyfrowane kopie zapasowe",
   "Full backups made in Settings are encrypted and need the passcode that protected the workbook when the backup was made.":
     "Pełne kopie zapasowe tworzone w Ustawieniach są szyfrowane; do ich otwarcia potrzebny jest kod, który chronił zeszyt w chwili tworzenia kopii.",
-  "Readable exports": "Eksporty do odczytu",
+  "Readable exports": "Eksporty bez szyfrowania",
   "A daily record, text archive or PDF that you download or print can be read by anyone, so keep it somewhere private.":
-    "Zapis dnia, archiwum tekstowe albo PDF, które pobierasz lub drukujesz, może przeczytać każdy – przechowuj je w bezpiecznym miejscu.",
+    "Kartę dnia, archiwum tekstowe albo PDF, które pobierasz lub drukujesz, może przeczytać każdy – przechowuj je w bezpiecznym miejscu.",
   "Website connection": "Połączenie ze stroną",
   "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.":
     "Pliki aplikacji pochodzą z serwera, na którym jest udostępniana. Ta wersja nie wysyła do Lunwick twoich prywatnych wpisów.",
   "Disclaimer:": "Zastrzeżenie:",
   "Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.":
-    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym: nie diagnozuje, nie leczy, nie zapobiega żadnej chorobie i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym: nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
   "Back to setup": "Wróć do ustawiania kodu",
 
   // Lock screen
-  "Device passcode": "Kod urządzenia",
+  "Device passcode": "Kod dostępu",
   "Lunwick is locked": "Lunwick jest zablokowany",
   "Enter your passcode to continue.": "Wpisz kod dostępu, aby kontynuować.",
   Unlock: "Odblokuj",

@@ -39,7 +39,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Official support information": "Oficjalne informacje o pomocy",
   "Official emergency information": "Oficjalne informacje o numerach alarmowych",
   "Emergency numbers and crisis services differ by location. If someone is in immediate danger, has overdosed, or may be experiencing severe withdrawal, contact local emergency services or go to the nearest emergency department.":
-    "Numery alarmowe i służby kryzysowe różnią się w zależności od miejsca. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo mogą występować ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi lub jedź na najbliższy szpitalny oddział ratunkowy.",
+    "Numery alarmowe i służby kryzysowe różnią się w zależności od miejsca. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo mogą występować ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi lub udaj się na najbliższy szpitalny oddział ratunkowy.",
   "For non-emergency recovery or mental health support, contact a local health service, doctor, or recognized support organization in your area.":
     "Jeśli potrzebujesz wsparcia w zdrowieniu albo w sprawach zdrowia psychicznego, a sytuacja nie jest nagła, zwróć się do miejscowej przychodni, lekarza lub uznanej organizacji pomocowej w twojej okolicy.",
 
@@ -239,7 +239,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Public meeting places, online meetings, trusted sites and calming media.":
     "Publiczne miejsca spotkań, spotkania online, zaufane strony i kojące nagrania.",
   "Partners &amp; Adult Children": "Partnerzy i dorosłe dzieci",
-  "Relationship and childhood-pattern support for adults.": "Wsparcie dla dorosłych w związkach i we wzorcach wyniesionych z dzieciństwa.",
+  "Relationship and childhood-pattern support for adults.": "Wsparcie dla dorosłych w sprawach związku i wzorców wyniesionych z dzieciństwa.",
   "Al-Anon Family Groups UK &amp; Eire": "Al-Anon Family Groups UK & Eire",
   "Peer support for people affected by somebody else's drinking.": "Wzajemne wsparcie dla osób, których życie dotyka picie kogoś innego.",
   "UK helpline:": "Telefon wsparcia w Wielkiej Brytanii:",

@@ -46,7 +46,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Something good, however small.": "Coś dobrego, choćby drobnego.",
   "Something I can choose today.": "Coś, co mogę dziś wybrać.",
   "What showed up today?": "Co się dziś pojawiło?",
-  "I checked on or monitored them.": "Zdarzyło mi się sprawdzać lub pilnować bliską osobę.",
+  "I checked on or monitored them.": "Zdarzyło mi się sprawdzać bliską osobę albo jej pilnować.",
   "I held a healthy boundary.": "Udało mi się utrzymać zdrową granicę.",
   "I reached out to someone safe.": "Udało mi się odezwać do kogoś zaufanego.",
   "I rested or ate properly.": "Udało mi się odpocząć albo porządnie zjeść.",
@@ -85,7 +85,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Daily Archive": "Archiwum dni",
   "A dated record you can look back at.": "Zapis z datami, do którego możesz wracać.",
   "Completing a day creates a daily reset record from your own entries. Draft check-ins stay here too.":
-    "Zapisanie dnia tworzy z twoich odpowiedzi kartę codziennego resetu. Wpisy robocze też tu znajdziesz.",
+    "Zapisanie dnia tworzy z twoich odpowiedzi kartę dnia. Wpisy robocze też tu znajdziesz.",
   "Open today’s check-in": "Otwórz dzisiejszy wpis",
   "Download completed archive": "Pobierz archiwum zapisanych dni",
   "Find a day or word": "Znajdź dzień lub słowo",
@@ -99,8 +99,8 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "No completed daily outputs yet.": "Nie ma jeszcze żadnych zapisanych kart dnia.",
 
   // Saved days: one day's record
-  "Daily Reset Record": "Karta codziennego resetu",
-  "No completed output for this day.": "Ten dzień nie ma jeszcze zapisanej karty.",
+  "Daily Reset Record": "Karta dnia",
+  "No completed output for this day.": "Dla tego dnia nie ma jeszcze zapisanej karty.",
   "Open the check-in and save the day to make a dated record.":
     "Otwórz wpis i zapisz dzień, a powstanie karta z datą.",
   "Open check-in": "Otwórz wpis",
@@ -150,7 +150,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Choose whether to engage": "Zdecyduj, czy wchodzić w rozmowę",
   "Protect essential money": "Chroń pieniądze na to, co niezbędne",
   "Notice rescuing, covering and taking over, without blaming yourself.":
-    "Zauważ ratowanie, kryjenie i przejmowanie kontroli – bez obwiniania siebie.",
+    "Zauważ ratowanie, krycie i przejmowanie kontroli – bez obwiniania siebie.",
   Open: "Otwórz",
   "Settle panic before you make the next decision.": "Uspokój panikę, zanim podejmiesz kolejną decyzję.",
   "Check safety and impairment before you engage.":
@@ -209,7 +209,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Lunwick Approach": "Podejście Lunwick",
   "Care deeply without disappearing.": "Troszcz się z całego serca, nie tracąc siebie.",
   "Love does not require you to become another adult’s monitor, bank or crisis manager. You can care, stay honest and keep your own life at the same time.":
-    "Miłość nie wymaga, żeby pilnować innej dorosłej osoby, być jej bankiem ani zarządzać jej kryzysami. Możesz jednocześnie się troszczyć, mówić prawdę i zachować własne życie.",
+    "Miłość nie wymaga od ciebie pilnowania innej dorosłej osoby, bycia jej bankiem ani zarządzania jej kryzysami. Możesz jednocześnie się troszczyć, mówić prawdę i zachować własne życie.",
   Reality: "Rzeczywistość",
   "Look at what is actually happening, not what you hope or fear.":
     "Patrz na to, co naprawdę się dzieje, a nie na to, na co masz nadzieję albo czego się boisz.",
@@ -225,7 +225,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Your needs are not less important than theirs.": "Twoje potrzeby nie są mniej ważne niż potrzeby drugiej osoby.",
   Consequences: "Konsekwencje",
   "Letting natural consequences happen can be an act of care.":
-    "Pozwolenie, by naturalne konsekwencje się wydarzyły, też może być wyrazem troski.",
+    "Pozwolenie, by ktoś poniósł naturalne konsekwencje, też może być wyrazem troski.",
   Compassion: "Życzliwość wobec siebie",
   "Be as kind to yourself as you would be to a friend.":
     "Traktuj siebie z taką samą życzliwością, jaką okazujesz przyjaciołom.",
