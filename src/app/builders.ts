@@ -4,7 +4,16 @@ import { getPath, setPath } from "./state";
 
 /** Text made safe for markup text and double- or single-quoted attribute values. */
 export function esc(value: unknown): string {
-  return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c] as string);
+  return textOf(value).replace(/[&<>"']/g, (c) => ESCAPES[c] as string);
+}
+
+// A damaged record can hold an object whose "toString" is not a function; such a value shows as nothing.
+function textOf(value: unknown): string {
+  try {
+    return String(value ?? "");
+  } catch {
+    return "";
+  }
 }
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#039;" };

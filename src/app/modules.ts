@@ -7,16 +7,38 @@ type Published = { OvanLocale?: LocaleApi; OvanSupport?: SupportApi; OvanExplore
 
 const scope = globalThis as Published;
 
+// Stand-ins for a module whose script failed to load, so start-up and the help screens still work.
+const englishOnly = {
+  t: (text: unknown) => text,
+  html: (text: string) => text,
+  markup: (fragment: string) => fragment,
+  language: "en",
+  onChange: null,
+} as unknown as LocaleApi;
+
+const noExplore = {
+  configure: () => undefined,
+  bind: () => undefined,
+  reading: () => "",
+  heading: (_label: string, title: string) => `<h1>${title.replace(/[&<>]/g, "")}</h1>`,
+  tabs: () => "",
+  icon: () => "",
+  localISO: (d: Date) => d.toISOString().slice(0, 10),
+  shortcuts: undefined,
+  toolIndex: undefined,
+} as ExploreApi;
+
 export function locale(): LocaleApi {
-  return scope.OvanLocale as LocaleApi;
+  return scope.OvanLocale ?? englishOnly;
 }
 
+/** The support-now module; missing, its screen fails and the error page offers urgent help. */
 export function support(): SupportApi {
   return scope.OvanSupport as SupportApi;
 }
 
 export function explore(): ExploreApi {
-  return scope.OvanExplore as ExploreApi;
+  return scope.OvanExplore ?? noExplore;
 }
 
 /** Plain text in the current language. */

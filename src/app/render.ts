@@ -62,7 +62,7 @@ export function render(): void {
       return settle(app, view);
     }
     slots.trackRecent(view);
-    const build = views[view] ?? views.home;
+    const build = Object.hasOwn(views, view) ? views[view] : views.home;
     dropPending();
     app.innerHTML = shell((build as () => string)(), view);
     fillPending(app);

@@ -34,4 +34,5 @@ it("esc replaces the five markup characters and turns nothing into the empty tex
   expect(esc(null)).toBe("");
   expect(esc(undefined)).toBe("");
   expect(esc(5)).toBe("5");
+  expect(esc({ toString: 0 })).toBe("");
 });

@@ -1,4 +1,5 @@
 // The page shell that frames every unlocked page: top bar, main area, footer, quick exit, bottom navigation.
+import { esc } from "./builders";
 import { attr, html } from "./modules";
 import { slots } from "./slots";
 import type { RouteName } from "./state";
@@ -46,7 +47,7 @@ export function shell(content: string, route: RouteName): string {
     "</header>";
   const crisis = CRISIS_ROUTES.has(route) ? slots.crisisNav(route) : "";
   const main =
-    `<main id="main" class="page page-${route}">${content}${slots.saveBar(route)}${crisis}` +
+    `<main id="main" class="page page-${esc(route)}">${content}${slots.saveBar(route)}${crisis}` +
     `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer></main>`;
   const exit =
     `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +

@@ -9,7 +9,7 @@ import { decryptStatePayload, encryptStatePayload, isEncryptedEnvelope, type Env
 import { armAutoLock } from "./lock";
 import { nativeFileSaver } from "./native";
 import { flushPendingSave, persist } from "./save";
-import { lockState } from "./session";
+import { lockState, overtaken } from "./session";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
 /** Bytes; a file of exactly this size is still read. */
@@ -136,6 +136,7 @@ export async function importBackup(input: HTMLInputElement): Promise<void> {
     return;
   }
   const kept = state;
+  const generation = lockState.generation;
   try {
     if (file.size > MAX_BACKUP_SIZE) throw new Error("backup file is over 20 MB");
     const parsed: unknown = JSON.parse(await file.text());
@@ -151,11 +152,15 @@ export async function importBackup(input: HTMLInputElement): Promise<void> {
     } else {
       throw new Error("not a Lunwick backup");
     }
+    if (overtaken(generation)) return;
     replaceState(deepMerge(clone(defaults), restored));
     if (!(await persist())) throw new Error("the restored workbook could not be stored");
     alert(t(older ? "Your older backup was imported and is now stored encrypted on this device." : "Your encrypted backup was imported and secured on this device."));
     render();
   } catch (error) {
+    // Locked, quick exit or erased meanwhile: nothing may appear over the neutral screen, and an erased
+    // workbook must not come back into memory.
+    if (overtaken(generation)) return;
     replaceState(kept);
     alert(
       t(

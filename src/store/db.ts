@@ -4,6 +4,17 @@ const DB_NAME = "lunwickDB";
 const STORE = "state";
 const KEY = "main";
 
+/** Milliseconds an operation may take before it counts as failed, so a stuck database never holds a lock or an erase. */
+const PATIENCE = 5000;
+
+function withinPatience<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("database did not answer")), PATIENCE);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function open(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
@@ -16,7 +27,11 @@ function open(): Promise<IDBDatabase> {
   });
 }
 
-async function withStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<T | undefined> {
+function withStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<T | undefined> {
+  return withinPatience(inStore<T>(mode, work));
+}
+
+async function inStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<T | undefined> {
   const db = await open();
   try {
     return await new Promise<T | undefined>((resolve, reject) => {
@@ -71,7 +86,7 @@ export async function idbClear(): Promise<boolean> {
 /** Deletes the whole database; false when that fails or another open copy blocks it. */
 export function idbDestroy(): Promise<boolean> {
   if (!available()) return Promise.resolve(true);
-  return new Promise((resolve) => {
+  const deletion = new Promise<boolean>((resolve) => {
     try {
       const request = indexedDB.deleteDatabase(DB_NAME);
       request.onsuccess = () => resolve(true);
@@ -81,4 +96,5 @@ export function idbDestroy(): Promise<boolean> {
       resolve(false);
     }
   });
+  return withinPatience(deletion).catch(() => false);
 }

@@ -193,3 +193,31 @@ describe("locks and settings", () => {
     expect(lockState.authMeta).toBeNull();
   });
 });
+
+describe("a lock or erase while a check is still deriving", () => {
+  it("an emergency erase during a passcode change leaves nothing behind", async () => {
+    const { emergencyEraseLocalData } = await import("./privacy");
+    await quickRecord("112233", { notes: { nextStep: "secret" } });
+    await verifyPasscode("112233");
+    document.body.innerHTML = '<div id="app"></div>';
+    const change = changePasscode("112233", "1234567", "1234567");
+    await emergencyEraseLocalData();
+    const result = await change;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(result.ok).toBe(false);
+    expect(localStorage.getItem("lunwick.auth.v1")).toBeNull();
+    expect(localStorage.getItem("lunwick.secure.v1")).toBeNull();
+    expect(lockState).toMatchObject({ authMeta: null, isUnlocked: false, dataKey: null });
+    expect(state.notes).toEqual({});
+  });
+
+  it("hiding the page while the unlock is checked keeps the app locked", async () => {
+    const { lockOnHide } = await import("./lock");
+    await quickRecord("112233", {});
+    const check = verifyPasscode("112233").catch((e: Error) => e.message);
+    await lockOnHide();
+    expect(await check).toBe("");
+    expect(lockState.isUnlocked).toBe(false);
+    expect(await verifyPasscode("112233")).toBe(true);
+  });
+});

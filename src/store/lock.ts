@@ -6,7 +6,8 @@ import { constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, rando
 import { idbClear, idbDestroy } from "./db";
 import { decryptStatePayload } from "./envelope";
 import { cancelPendingSave, flushPendingSave, persist, waitForWrites } from "./save";
-import { AUTH_KEY, SESSION_KEY, lockState, type AuthRecord } from "./session";
+import { AUTH_KEY, SESSION_KEY, lockState, overtaken, type AuthRecord } from "./session";
+import { saveState } from "./save";
 import { SECURE_KEY, loadBestEncryptedEnvelope, loadBestLegacyState } from "./stored";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY } from "../app/state";
 
@@ -64,6 +65,7 @@ function becomeUnlocked(key: CryptoKey): void {
 
 /** Drops the key and marks the app locked; the record stays in memory, shown by no page. */
 export function dropKey(): void {
+  lockState.generation += 1;
   lockState.dataKey = null;
   lockState.isUnlocked = false;
   clearTimeout(lockState.inactivityTimer);
@@ -71,13 +73,23 @@ export function dropKey(): void {
   setSessionFlag(false);
 }
 
+// A lock, quick exit or erase came while a check or change was waiting: it must not open anything again.
+// The empty message lets each screen show its own general text.
+function abandoned(): never {
+  throw new Error("");
+}
+
+const stamp = (value: unknown) => (typeof value === "string" ? value : "");
+
 /** Sets a new passcode and re-encrypts the workbook under it; restores everything if the save fails. */
 export async function createOrChangePasscode(passcode: string, minutes: number = authMinutes(), allowLegacyLength = false): Promise<void> {
   const pattern = allowLegacyLength ? /^[0-9]{4,8}$/ : /^[0-9]{6,8}$/;
   if (typeof passcode !== "string" || !pattern.test(passcode)) throw new Error("Use a 6 to 8 digit passcode.");
   if (!subtle()) throw new Error("Secure encryption is not available in this browser.");
+  const generation = lockState.generation;
   const salt = bytesToB64(randomBytes(16));
   const { verifier, key } = await derivePinSecrets(passcode, salt, PIN_ITERATIONS);
+  if (overtaken(generation)) abandoned();
   const before = { authMeta: lockState.authMeta, dataKey: lockState.dataKey, isUnlocked: lockState.isUnlocked };
   const now = new Date().toISOString();
   lockState.authMeta = {
@@ -97,6 +109,8 @@ export async function createOrChangePasscode(passcode: string, minutes: number =
   } catch {
     saved = false;
   }
+  // Locked or erased while saving: leave the lock state as that left it.
+  if (overtaken(generation)) abandoned();
   if (!saved) {
     Object.assign(lockState, before);
     try {
@@ -115,8 +129,9 @@ function attemptsMessage(left: number): string {
 }
 
 /** The unlock check: true on success, false without a record; fails with the message to show. */
-export async function verifyPasscode(passcode: string): Promise<boolean> {
+export async function verifyPasscode(passcode: string, keepWorkbook = false): Promise<boolean> {
   const record = lockState.authMeta;
+  const generation = lockState.generation;
   if (!record) return false;
   if (lockState.authBlockedUntil && Date.now() < lockState.authBlockedUntil) {
     throw new Error("Too many attempts. Wait 30 seconds and try again.");
@@ -127,13 +142,25 @@ export async function verifyPasscode(passcode: string): Promise<boolean> {
     // Reading the stored copies overlaps the derivation; nothing is opened unless the passcode matches.
     const stored = loadBestEncryptedEnvelope();
     const { verifier, key } = await derivePinSecrets(entered, record.salt, Number(record.iterations) || PIN_ITERATIONS);
+    if (overtaken(generation) || lockState.authMeta !== record) abandoned();
     if (!constantTimeEqual(verifier, record.hash)) return mismatch();
+    if (keepWorkbook) {
+      // A check from the settings page: the open workbook stays as it is, unsaved edits included.
+      becomeUnlocked(key);
+      return true;
+    }
     const envelope = await stored;
     if (envelope) {
-      replaceState(await decryptStatePayload(envelope, key));
+      const opened = await decryptStatePayload(envelope, key);
+      if (overtaken(generation)) abandoned();
+      // After failed saves the record in memory can be newer than anything stored; it must not be lost.
+      const keepMemory = saveState.saveFailed && stamp(state.meta?.savedAt) > stamp(envelope.updatedAt);
+      if (!keepMemory) replaceState(opened);
       becomeUnlocked(key);
+      if (keepMemory) void persist();
     } else {
       const plain = await loadBestLegacyState();
+      if (overtaken(generation)) abandoned();
       replaceState(plain);
       becomeUnlocked(key);
       await persist();
@@ -142,9 +169,12 @@ export async function verifyPasscode(passcode: string): Promise<boolean> {
     return true;
   }
   const digest = await legacyPinDigest(entered, record.salt, Number(record.iterations) || LEGACY_ITERATIONS);
+  if (overtaken(generation) || lockState.authMeta !== record) abandoned();
   if (!constantTimeEqual(digest, record.hash)) return mismatch();
   const previous = state;
-  replaceState(await loadBestLegacyState());
+  const plain = await loadBestLegacyState();
+  if (overtaken(generation)) abandoned();
+  replaceState(plain);
   try {
     await createOrChangePasscode(entered, authMinutes(), true);
   } catch (error) {
@@ -190,6 +220,8 @@ export function hideLockPending(): boolean {
 /** The page went to the background: save what is pending, then lock unless a file picker is open. */
 export function lockOnHide(): Promise<void> {
   if (hideLock) return hideLock;
+  // A passcode check still deriving must not open the workbook behind a hidden page.
+  if (!lockState.filePickerActive && !lockState.isUnlocked) lockState.generation += 1;
   hideLock = (async () => {
     await flushPendingSave().catch(() => undefined);
     if (lockState.authMeta && lockState.isUnlocked && !lockState.filePickerActive) dropKey();
@@ -232,6 +264,7 @@ export async function eraseStoredWorkbook(): Promise<boolean> {
 export async function resetLockedDevice(): Promise<void> {
   if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
   if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
+  lockState.generation += 1;
   if (!(await eraseStoredWorkbook())) return;
   lockState.authMeta = null;
   dropKey();
@@ -253,9 +286,7 @@ export function changeAutoLock(value: string): string {
 export async function changePasscode(current: string, next: string, confirmNext: string): Promise<{ ok: boolean; message: string }> {
   if (next !== confirmNext) return { ok: false, message: "The new passcodes do not match." };
   try {
-    // The check reloads the workbook from storage, so the latest edits must be there first.
-    await flushPendingSave();
-    await verifyPasscode(current);
+    await verifyPasscode(current, true);
     await createOrChangePasscode(next, authMinutes());
     return { ok: true, message: "Passcode changed successfully." };
   } catch (error) {

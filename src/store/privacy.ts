@@ -56,6 +56,7 @@ export async function quickExit(): Promise<void> {
 
 function forgetEverythingInMemory(): void {
   dropKey();
+  lockState.generation += 1;
   lockState.authMeta = null;
   replaceState(clone(defaults));
 }
@@ -71,9 +72,16 @@ export async function emergencyEraseLocalData(): Promise<void> {
   } catch {
     // nothing to report on the neutral screen
   }
+  // The keys go at once too, so a browser killed right after the tap, or a database that never
+  // answers, cannot leave the passcode record and the encrypted workbook behind.
+  removeAppKeys();
   await waitForWrites();
   await idbClear();
   await idbDestroy();
+  removeAppKeys();
+}
+
+function removeAppKeys(): void {
   try {
     // Backwards, so removing a key never skips the one after it.
     for (let i = localStorage.length - 1; i >= 0; i--) {
@@ -88,6 +96,7 @@ export async function emergencyEraseLocalData(): Promise<void> {
 /** "Erase local data": asks, removes the workbook and passcode, reports, and returns to passcode setup. */
 export async function confirmedErase(): Promise<void> {
   if (!confirm(t("Erase all Lunwick entries and remove the passcode from this device?"))) return;
+  lockState.generation += 1;
   if (!(await eraseStoredWorkbook())) return;
   forgetEverythingInMemory();
   render();

@@ -4,7 +4,7 @@ import { slots } from "../app/slots";
 import { state } from "../app/state";
 import { idbSave } from "./db";
 import { encryptJsonText } from "./envelope";
-import { lockState } from "./session";
+import { lockState, overtaken } from "./session";
 import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
@@ -48,7 +48,10 @@ export function persist(): Promise<boolean> {
 
 async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
   // The key is read now, not when queued: a write that starts after a lock must fail.
+  const generation = lockState.generation;
   const envelope = await encryptJsonText(snapshot, savedAt, lockState.dataKey);
+  // An erase (or a lock that did not wait) came while encrypting: nothing may land after it.
+  if (overtaken(generation)) return false;
   let local = false;
   try {
     localStorage.setItem(SECURE_KEY, JSON.stringify(envelope));

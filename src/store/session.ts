@@ -22,7 +22,14 @@ export const lockState = {
   inactivityTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   /** A backup file picker or save dialog is open, so hiding the page must not lock. */
   filePickerActive: false,
+  /** Counts every lock and erase, so work that was waiting when one happened knows to give up. */
+  generation: 0,
 };
+
+/** Whether a lock or erase happened since `generation` was read. */
+export function overtaken(generation: number): boolean {
+  return lockState.generation !== generation;
+}
 
 export const AUTH_KEY = "lunwick.auth.v1";
 export const SESSION_KEY = "lunwick.auth.session";

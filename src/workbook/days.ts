@@ -72,7 +72,7 @@ export function ticked(flags: unknown): string[] {
 }
 
 export function toolTitle(route: string): string {
-  return names[route] ?? route;
+  return Object.hasOwn(names, route) ? (names[route] as string) : route;
 }
 
 /** One saved day as plain text: English headings, LF line ends, no final line feed. */

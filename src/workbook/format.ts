@@ -35,8 +35,9 @@ export function formatDay(date: DateKey): string {
 /** An instant in the device's time zone: medium date, short time. */
 export function formatWhen(stamp: unknown): string {
   if (stamp === undefined || stamp === null) return "";
+  if (typeof stamp !== "string" && typeof stamp !== "number") return "";
   try {
-    const when = new Date(String(stamp));
+    const when = new Date(stamp);
     if (Number.isNaN(when.getTime())) return String(stamp);
     return formatter(WHEN).format(when);
   } catch {

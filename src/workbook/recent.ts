@@ -44,13 +44,14 @@ export type Resume = { href: string; label: string };
 /** Where the workbook was left, or undefined. */
 export function workbookResume(): Resume | undefined {
   const trail = meta();
-  const text: string = typeof trail.resumeRoute === "string" && trail.resumeRoute ? trail.resumeRoute : `#${trail.lastOpened ?? ""}`;
+  const last = typeof trail.lastOpened === "string" ? trail.lastOpened : "";
+  const text: string = typeof trail.resumeRoute === "string" && trail.resumeRoute ? trail.resumeRoute : `#${last}`;
   if (!text.startsWith("#")) return undefined;
   const pieces = text.slice(1).split("/");
   const [route = "", date] = pieces;
   if (!isWorkbookRoute(route) || pieces.length > 2) return undefined;
   if (pieces.length === 2 && !(route === "daily" && isISODate(date))) return undefined;
-  return { href: text, label: names[route] ?? "My workbook" };
+  return { href: text, label: Object.hasOwn(names, route) ? (names[route] as string) : "My workbook" };
 }
 
 slots.trackRecent = trackRecent;

@@ -76,6 +76,8 @@ describe("the page shell", () => {
     ["#%3Cimg%20src=x%20onerror=alert(1)%3E", "percent-encoded markup"],
     ["#home/<b>x</b>", "raw markup"],
     ["#nowhere", "an unknown route"],
+    ["#constructor", "a built-in property name"],
+    ["#__proto__", "the prototype's name"],
   ])("%s (%s) builds a page and injects nothing", async (route) => {
     const screen = await app.openUnlocked(route);
     const { page } = screen;
@@ -104,6 +106,16 @@ describe("the page shell", () => {
     await page.click('a[href="#urgent"]');
     await expect.poll(() => page.locator("#app .urgent").count()).toBe(1);
     await screen.close();
+  });
+
+  it("still starts, and opens urgent help, when the explore module cannot be loaded", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route("**/explore.js", (r) => r.fulfill({ status: 404, body: "" }));
+    const screen = await app.openUnlocked("#home", { context });
+    expect(await screen.page.locator("#app .topbar").count()).toBe(1);
+    await screen.page.evaluate(() => (location.hash = "#urgent"));
+    await expect.poll(() => screen.page.locator("#app select").count()).toBe(1);
+    await context.close();
   });
 
   it("applies the text size and contrast switches from the record", async () => {
