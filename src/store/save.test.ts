@@ -162,3 +162,15 @@ describe("queueSave and the status line", () => {
     expect((await decryptStatePayload(storedEnvelope(), key)).notes.nextStep).toBe("flushed");
   });
 });
+
+it("keeps a newer flash on screen for its whole 1200 ms", async () => {
+  const { flashSaved } = await import("./save");
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  flashSaved();
+  vi.advanceTimersByTime(500);
+  flashSaved();
+  vi.advanceTimersByTime(700);
+  expect(status().textContent).toBe("Saved on this device");
+  vi.advanceTimersByTime(500);
+  expect(status().textContent).not.toBe("Saved on this device");
+});

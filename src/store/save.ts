@@ -127,5 +127,9 @@ export function flashSaved(): void {
   element.classList.remove("save-warning");
   element.setAttribute("role", "status");
   element.innerHTML = `${DOT}${html("Saved on this device")}`;
-  setTimeout(updateStatus, FLASH_TIME);
+  const flash = ++flashes;
+  // An older flash's refresh must not cut a newer flash short; the newest one refreshes for both.
+  setTimeout(() => flash === flashes && updateStatus(), FLASH_TIME);
 }
+
+let flashes = 0;

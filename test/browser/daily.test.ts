@@ -23,11 +23,18 @@ describe("the daily reset from end to end", () => {
     await first.unlock();
     const date = await today(first);
     const feeling = "zmęczona, ale spokojna <b>&</b> 😊";
+    // The page notes when the status line changes, so the flash's length is read from the page's own clock.
+    await page.evaluate(() => {
+      const seen: Array<[string, number]> = ((window as unknown as { __status: Array<[string, number]> }).__status = []);
+      const line = document.getElementById("saveStatus") as HTMLElement;
+      new MutationObserver(() => seen.push([line.textContent ?? "", performance.now()])).observe(line, { childList: true, subtree: true, characterData: true });
+    });
     await page.fill(`#ovan-checkins-${date}-feeling`, feeling);
-    await expect.poll(() => page.textContent("#saveStatus"), { timeout: 2000 }).toBe("Zapisano na tym urządzeniu");
-    const shownAt = Date.now();
     await expect.poll(() => page.textContent("#saveStatus"), { timeout: 3000 }).toBe("Online");
-    expect(Date.now() - shownAt).toBeGreaterThan(900);
+    const changes = await page.evaluate(() => (window as unknown as { __status: Array<[string, number]> }).__status);
+    const flash = changes.find(([text]) => text === "Zapisano na tym urządzeniu");
+    const after = changes.find(([text], i) => text === "Online" && i > changes.indexOf(flash as [string, number]));
+    expect(flash && after && after[1] - flash[1]).toBeGreaterThanOrEqual(1195);
     await page.check(`label:has-text("Udało mi się utrzymać zdrową granicę") input, input[data-checkkey="I held a healthy boundary."]`);
     await page.fill(`#ovan-checkins-${date}-today`, "spacer\nwieczorem herbata");
     await page.click("[data-complete-day]");
