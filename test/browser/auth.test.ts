@@ -185,6 +185,30 @@ describe("what is stored", () => {
   });
 });
 
+describe("keyboard use", () => {
+  it("moves through the lock screen in reading order with a visible focus ring", async () => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    await page.reload();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const style = getComputedStyle(el);
+        return { id: el.id || el.textContent?.trim(), ring: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2 };
+      });
+    expect((await focused()).id).toBe("unlockPin");
+    const order: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Tab");
+      const now = await focused();
+      expect(now.ring, now.id).toBe(true);
+      order.push(now.id ?? "");
+    }
+    expect(order).toEqual(["Odblokuj", "Wesprzyj mnie teraz", "forgotPasscodeBtn"]);
+    await screen.close();
+  });
+});
+
 describe("damaged stored records", () => {
   it("treats unreadable passcode-record text as no passcode", async () => {
     const screen = await app.open("#home", { storage: { "lunwick.auth.v1": "{not json" } });
