@@ -24,9 +24,11 @@ const noExplore = {
   tabs: () => "",
   icon: () => "",
   localISO: (d: Date) => d.toISOString().slice(0, 10),
-  shortcuts: undefined,
-  toolIndex: undefined,
-} as ExploreApi;
+  shortcuts: () => "",
+  places: () => "",
+  watch: () => "",
+  toolIndex: () => "",
+} as unknown as ExploreApi;
 
 export function locale(): LocaleApi {
   return scope.OvanLocale ?? englishOnly;

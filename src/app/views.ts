@@ -1,5 +1,5 @@
 // The page table: route name to the function that builds its page. Routes it lacks build the home page.
-import { reflection } from "../explore/reflection";
+import { browse, places, reflection, watch } from "../explore/views";
 import { privacy } from "../settings/privacy";
 import { settings } from "../settings/settings";
 import { daily } from "../workbook/daily";
@@ -26,6 +26,9 @@ export const views: Readonly<Record<string, () => string>> = {
   philosophy,
   closing,
   reflection,
+  browse,
+  places,
+  watch,
   help,
   resources,
   meetingsOnline,

@@ -3,6 +3,7 @@ import { localISO } from "./dates";
 import { heading, icon, tabs } from "./parts";
 import { reading } from "./reading";
 import { configure } from "./readings";
+import { bindPages, places, shortcuts, toolIndex, watch } from "./pages";
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -13,16 +14,10 @@ export function bind(root: ParentNode): void {
   dateField?.addEventListener("change", () => {
     if (DATE_TEXT.test(dateField.value)) location.hash = `#reflection/${dateField.value}`;
   });
+  bindPages(root);
 }
 
-type ToolEntry = { href: string; title: string; summary: string };
-
-export const OvanExplore = {
-  configure, reading, heading, tabs, icon, localISO, bind,
-  // The shortcut tiles and the tool index come with the explore pages; until then the home page leaves their places empty.
-  shortcuts: undefined as undefined | (() => string),
-  toolIndex: undefined as undefined | ((items: ToolEntry[], options: { limit?: number; compact?: boolean }) => string),
-};
+export const OvanExplore = { configure, reading, heading, tabs, icon, localISO, shortcuts, places, watch, toolIndex, bind };
 export type ExploreApi = typeof OvanExplore;
 
 (globalThis as { OvanExplore?: ExploreApi }).OvanExplore = OvanExplore;

@@ -49,8 +49,8 @@ export function todayFocus(): string {
 }
 
 export function home(): string {
-  const finder = explore().toolIndex?.(exploreCatalog(), { limit: 6, compact: true }) ?? "";
-  const tiles = explore().shortcuts?.() ?? "";
+  const finder = explore().toolIndex(exploreCatalog(), 6);
+  const tiles = explore().shortcuts();
   const icon = (name: string) => explore().icon(name);
   return (
     `<header class="hero"><p class="eyebrow">${html("Lunwick")}</p><h1 id="pageTitle" tabindex="-1">${html("Your needs matter here.")}</h1></header>` +

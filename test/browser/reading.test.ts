@@ -93,3 +93,38 @@ describe("the daily reading", () => {
     await screen.close();
   });
 });
+
+describe("the explore pages", () => {
+  it("the home page shows only the tool search until something is typed", async () => {
+    const screen = await app.openUnlocked("#home", { language: "en" });
+    const { page } = screen;
+    expect(await page.isVisible(".tool-list")).toBe(false);
+    expect(await page.isVisible("#exploreToolSearch")).toBe(true);
+    await page.fill("#exploreToolSearch", " ");
+    expect(await page.locator(".tool-list li:visible a").evaluateAll((links) => links.map((a) => a.getAttribute("href")))).toEqual([
+      "#sos", "#scripts", "#decide", "#reality", "#brave", "#enabling",
+    ]);
+    await page.fill("#exploreToolSearch", "feelings");
+    expect(await page.textContent("#exploreToolCount")).toMatch(/^\d+ matching pages and tools$/);
+    await page.click('.tool-list li:visible a[href="#feelings"]');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#feelings");
+    await screen.close();
+  });
+
+  it.each(["#browse", "#places", "#watch"])("%s reads well in Polish and English", async (route) => {
+    const screen = await app.openUnlocked(route);
+    const { page } = screen;
+    await screen.checkAccessibility();
+    expect(await smallTargets(page)).toEqual([]);
+    expect(await screen.missingPolish()).toEqual([]);
+    await screen.shot(`${route.slice(1)}-pl`);
+    await page.selectOption("#ovanPreviewLanguage", "en");
+    await screen.shot(`${route.slice(1)}-en`);
+    if (route === "#places") {
+      await page.fill("#exploreTown", " Leeds ");
+      expect(await page.getAttribute("[data-explore-place]", "href")).toBe("https://www.google.com/maps/search/?api=1&query=coffee%20shops%20in%20Leeds");
+      expect(await page.getAttribute("[data-explore-place]", "rel")).toBe("noopener noreferrer");
+    }
+    await screen.close();
+  });
+});

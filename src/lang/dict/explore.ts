@@ -26,4 +26,123 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   "Strengthening My Recovery · official ACA website ↗": "Strengthening My Recovery · oficjalna strona ACA ↗",
   "The Ovan reflection is original app content. AA and ACA literature opens on its publisher’s website and needs an internet connection.":
     "Refleksje w aplikacji są jej własną treścią. Literatura AA i ACA otwiera się na stronie wydawcy i wymaga połączenia z internetem.",
+
+  // Explore pages and the tool index
+  "Search all ": "Przeszukaj wszystkie ",
+  " pages and tools": " strony i narzędzia",
+  "S.O.S. grounding": "S.O.S. – uziemienie",
+  "A guided breathing circle for panic.": "Koło, które poprowadzi twój oddech, gdy ogarnia cię panika.",
+  "Boundary scripts": "Gotowe zdania o granicach",
+  "Calm words to borrow for hard conversations.": "Spokojne słowa do pożyczenia na trudne rozmowy.",
+  "Argue or walk away?": "Kłócić się czy odpuścić?",
+  "Reality check": "Sprawdzanie faktów",
+  "BRAVE in the moment": "BRAVE w trudnej chwili",
+  "Five steps to slow escalation.": "Pięć kroków, które pomagają wyciszyć narastające napięcie.",
+  "Caring without taking over": "Troska bez przejmowania kontroli",
+  "365 daily reflections for families and friends.": "365 refleksji na każdy dzień dla rodzin i przyjaciół.",
+  "Calming meditations and helpful talks to watch.": "Kojące medytacje i pomocne wykłady do obejrzenia.",
+  "Coffee shop finder": "Wyszukiwarka kawiarni",
+  "Find a staffed public place to meet or take a break.":
+    "Znajdź publiczne miejsce z obsługą, w którym możesz się z kimś spotkać albo zrobić sobie przerwę.",
+  "My workbook": "Mój zeszyt",
+  "Four family-support modules and practical exercises.":
+    "Cztery moduły wsparcia dla bliskich i praktyczne ćwiczenia.",
+  "Financial shield": "Tarcza finansowa",
+  "Protect your money and essentials.": "Chroń swoje pieniądze i to, co niezbędne.",
+  "Pause between what happens and what you do.": "Chwila przerwy między tym, co się dzieje, a twoją reakcją.",
+  "Look back on a reaction with honesty, not shame.": "Spójrz na swoją reakcję szczerze, bez wstydu.",
+  "Small anchors for the morning, the day and the evening.":
+    "Małe punkty oparcia na rano, na dzień i na wieczór.",
+  "Separate what you know from what fear predicts.": "Oddziel to, co wiesz, od tego, co przepowiada ci lęk.",
+  "Work through the pull to rescue, check or solve.":
+    "Przyjrzyj się temu, co ciągnie cię do ratowania, sprawdzania i rozwiązywania problemów.",
+  "Step back and see the wider picture of your life.":
+    "Zrób krok w tył i zobacz szerszy obraz swojego życia.",
+  "Name what you feel and where you feel it.": "Nazwij, co czujesz i gdzie to czujesz w ciele.",
+  "Notice the patterns that repeat in your family.": "Zauważ wzorce, które powtarzają się w twojej rodzinie.",
+  "The roles you may have taken on to get through.": "Role, które mogły ci pomóc przetrwać.",
+  "Unspoken rules you learned early, and which still fit.":
+    "Niepisane zasady wyniesione z domu – i to, które z nich wciąż ci służą.",
+  "Answer the harsh inner voice with a fairer one.":
+    "Na surowy głos w głowie odpowiedz głosem łagodniejszym i bardziej sprawiedliwym.",
+  "Decide what you will and will not do, and say it calmly.":
+    "Zdecyduj, na co się zgadzasz, a na co nie – i powiedz to spokojnie.",
+  "Understand old anger and what it costs you.": "Zrozum dawną złość i to, ile cię kosztuje.",
+  "Own your part without taking on theirs.":
+    "Weź odpowiedzialność za swoją część, nie biorąc na siebie cudzej.",
+  "Make amends for your part without fixing theirs.":
+    "Przeproś i napraw to, co należy do ciebie, nie naprawiając niczego za drugą osobę.",
+  "Connection and Isolation": "Bliskość i izolacja",
+  "Find your way back to people who are good for you.":
+    "Znajdź drogę z powrotem do ludzi, przy których ci dobrze.",
+  "See which parts of your life need care.": "Zobacz, które obszary twojego życia potrzebują troski.",
+  "Notice what truly helps, and do more of it.": "Zauważ, co naprawdę pomaga, i rób tego więcej.",
+  "Take back time, interests and plans of your own.": "Odzyskaj czas, zainteresowania i własne plany.",
+  "Grounding and Stillness": "Uziemienie i wyciszenie",
+  "Name what matters to you and let it guide you.":
+    "Nazwij, co jest dla ciebie ważne, i pozwól, by to cię prowadziło.",
+  "Spot your own signs of strain early.": "Wcześnie zauważaj u siebie oznaki przeciążenia.",
+  "One honest check-in with yourself.": "Szczera chwila ze sobą: jak się naprawdę masz?",
+  "Support & safe places": "Wsparcie i bezpieczne miejsca",
+  "Meetings, websites, talks and calm places.": "Spotkania, strony internetowe, wykłady i spokojne miejsca.",
+  "Partners & adult children": "Partnerzy i dorosłe dzieci",
+  "Support for partners and adult children.": "Wsparcie dla partnerów i dorosłych dzieci.",
+  "Your daily reset archive.": "Archiwum twoich codziennych resetów.",
+  "Boundary & peace counter": "Licznik granic i spokoju",
+  "Count the days you kept your peace.": "Licz dni, w których udało ci się zachować spokój.",
+  "Settings & backups": "Ustawienia i kopie zapasowe",
+  "Passcode, encrypted backups and accessibility.": "Kod dostępu, szyfrowane kopie zapasowe i dostępność.",
+  "How your writing stays on this device.": "Jak to, co piszesz, zostaje na tym urządzeniu.",
+  "Find a tool or workbook page": "Znajdź narzędzie lub stronę zeszytu",
+  "Try cravings, boundaries or feelings": "Wpisz np. granice, uczucia albo lęk",
+  "No matching tools. Try a shorter word.": "Brak pasujących narzędzi. Spróbuj wpisać krótsze słowo.",
+  "What would help today?": "Co by ci dziś pomogło?",
+  "Choose one thing": "Wybierz jedną rzecz",
+  "365 family reflections": "365 refleksji dla bliskich",
+  "Read today": "Przeczytaj tekst na dziś",
+  "My daily reset": "Mój codzienny reset",
+  "Feelings, gratitude & one next step": "Uczucia, wdzięczność i jeden następny krok",
+  "Write or look back": "Napisz albo wróć do zapisków",
+  "Family talks & calming meditations": "Wykłady dla bliskich i kojące medytacje",
+  "Choose a video": "Wybierz nagranie",
+  "Find a coffee shop": "Znajdź kawiarnię",
+  "A public place to meet or take a break": "Miejsce publiczne na spotkanie albo chwilę oddechu",
+  "Open the finder": "Otwórz wyszukiwarkę",
+  "All tools": "Wszystkie narzędzia",
+  "Find what helps you.": "Znajdź to, co ci pomaga.",
+  "Search a topic or browse your family-support tools.":
+    "Wyszukaj temat albo przejrzyj narzędzia wsparcia dla bliskich.",
+  "A place to pause. A place to connect.": "Miejsce na oddech. Miejsce na spotkanie.",
+  "Find a café or another staffed public place in Google Maps.":
+    "Znajdź w Google Maps kawiarnię albo inne miejsce publiczne, w którym jest obsługa.",
+  "Town or postcode": "Miejscowość lub kod pocztowy",
+  "(optional)": "(opcjonalnie)",
+  "For example, Weymouth": "Na przykład Radom",
+  "Leave blank for “near me”. Ovan does not request, receive or save your location.":
+    "Zostaw to pole puste, aby szukać „w pobliżu”. Ovan nie prosi o twoją lokalizację, nie otrzymuje jej ani jej nie zapisuje.",
+  "Coffee shops": "Kawiarnie",
+  "Meet someone or take a quiet break.": "Spotkaj się z kimś albo odpocznij w spokoju.",
+  "Open Google Maps ↗": "Otwórz Google Maps ↗",
+  Libraries: "Biblioteki",
+  "Somewhere public, usually with staff nearby.":
+    "Miejsce publiczne, w którym zwykle ktoś z obsługi jest w pobliżu.",
+  "Community centres": "Domy kultury i centra lokalne",
+  "Look for local activities and public spaces.":
+    "Poszukaj zajęć w okolicy i miejsc otwartych dla wszystkich.",
+  "Cafés open now": "Kawiarnie otwarte teraz",
+  "Check the opening hours and details in Maps.": "Sprawdź w Mapach godziny otwarcia i szczegóły.",
+  "Maps may ask to use your location. Check the place, opening hours and route before travelling. Ovan does not check venues or arrange meetings.":
+    "Mapy mogą poprosić o dostęp do twojej lokalizacji. Zanim wyruszysz, sprawdź miejsce, godziny otwarcia i trasę. Ovan nie weryfikuje lokali i nie umawia spotkań.",
+  "Support for your side of the story.": "Wsparcie dla twojej strony tej historii.",
+  "Choose family-support talks or something calming to listen to.":
+    "Wybierz wykład dla bliskich albo coś kojącego do posłuchania.",
+  "10 family-support talks": "10 wykładów dla bliskich",
+  "Enabling, boundaries, CRAFT & connection": "Podtrzymywanie uzależnienia, granice, CRAFT i więź z innymi",
+  "10 calming meditations": "10 kojących medytacji",
+  "Grounding, sleep & detachment": "Uziemienie, sen i zdrowy dystans",
+  "10 talks about family patterns & relationships": "10 wykładów o rodzinnych wzorcach i relacjach",
+  "Calm for partners & adult children": "Spokój dla partnerów i dorosłych dzieci",
+  "10 meditation topics for this part of life": "10 tematów medytacji na tę część życia",
+  "These family resources open relevant YouTube search results so you can choose a video. YouTube needs an internet connection.":
+    "Te materiały dla bliskich otwierają w YouTube wyniki wyszukiwania na dany temat, a nagranie wybierasz już ty. YouTube wymaga połączenia z internetem.",
 };
