@@ -10,6 +10,9 @@ import { help, meditations, meetingsOnline, partnerMeditations, partnersChildren
 import { booklet, closing, person, philosophy, welcome } from "../workbook/info";
 import { tools } from "../workbook/tools";
 import { workbook } from "../workbook/workbook";
+import { sos } from "../workbook/sos";
+import { decide } from "../workbook/decide";
+import { enablingAudit, financial } from "../workbook/enabling";
 import "../workbook/recent";
 import "../workbook/savebar";
 
@@ -20,6 +23,10 @@ export const views: Readonly<Record<string, () => string>> = {
   home,
   tools,
   workbook,
+  sos,
+  decide,
+  enabling: enablingAudit,
+  financial,
   booklet,
   welcome,
   person,

@@ -4,10 +4,11 @@ import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
 import { workbookTexts } from "./dict/workbook";
 import { settingsTexts } from "./dict/settings";
+import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, supportTexts };
+const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

@@ -4,8 +4,9 @@ import { storeTexts } from "./dict/store";
 import { exploreTexts } from "./dict/explore";
 import { workbookTexts } from "./dict/workbook";
 import { settingsTexts } from "./dict/settings";
+import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, supportTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
