@@ -38,7 +38,7 @@ try {
     const { benchmarks } = await import(join(here, file));
     for (const bench of benchmarks) {
       if (only && !bench.name.includes(only)) continue;
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
       const page = await context.newPage();
       try {
         const result = await bench.run({ page, url, median });

@@ -17,6 +17,7 @@ export const scripts = [
   ["explore.js", "src/explore/index.ts"],
   ["app.js", "src/app/main.ts"],
   ["install.js", "src/offline/install.ts"],
+  ["sw.js", "src/offline/worker.ts"],
 ];
 
 rmSync(out, { recursive: true, force: true });

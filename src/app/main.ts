@@ -79,6 +79,14 @@ function listen(): void {
   });
 }
 
+/** Registers the offline worker once the page has loaded, only over HTTP or HTTPS; a failure is ignored. */
+function registerOfflineCache(): void {
+  if (!("serviceWorker" in navigator) || !location.protocol.startsWith("http")) return;
+  const register = () => void navigator.serviceWorker.register("sw.js").catch(() => undefined);
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}
+
 function start(): void {
   locale().onChange = render;
   explore().configure({ family: true });
@@ -101,6 +109,7 @@ function start(): void {
       render();
     });
   }
+  registerOfflineCache();
 }
 
 start();

@@ -94,6 +94,9 @@ export function useApp(): App {
     server = started.server;
     app.url = started.url;
     app.browser = await launch();
+    // The offline worker stays out of the way unless a test asks for it, so routes and reloads stay predictable.
+    const newContext = app.browser.newContext.bind(app.browser);
+    app.browser.newContext = (options = {}) => newContext({ serviceWorkers: "block", ...options });
   });
   afterAll(async () => {
     await app.browser?.close();

@@ -1,0 +1,107 @@
+// The offline cache: after one online visit every file the app needs is kept, so it opens without a network.
+// Written against the platform's request cache alone, so the worker and the unit tests share it.
+
+export const CACHE_PREFIX = "lunwick-";
+export const CACHE_NAME = `${CACHE_PREFIX}reading-completion-20261128-v6`;
+/** Milliseconds a page load waits for the network before the cached start page answers. */
+export const NAVIGATION_PATIENCE = 2500;
+
+/** Everything the app needs offline, relative to the worker's directory. */
+export const CORE_FILES = [
+  "./",
+  "index.html",
+  "app.js",
+  "lang.js",
+  "explore.js",
+  "support.js",
+  "install.js",
+  "styles.css",
+  "privacy-policy.html",
+  "privacy-policy.css",
+  "family_daily_readings.json",
+  "family_daily_readings.pl.json",
+  "support_resources.json",
+  "assets/icon.svg",
+];
+
+type Scope = { registration: { scope: string }; skipWaiting(): Promise<void>; clients: { claim(): Promise<void> } };
+
+/** Install: store the whole core list, or fail and leave the previous version in charge. */
+export async function precacheCore(scope: Scope): Promise<void> {
+  const cache = await caches.open(CACHE_NAME);
+  await cache.addAll(CORE_FILES.map((file) => new URL(file, scope.registration.scope).href));
+  await scope.skipWaiting();
+}
+
+/** Activate: drop this app's older caches and take over the open pages. */
+export async function activateAndClean(scope: Scope): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME).map((name) => caches.delete(name)));
+  await scope.clients.claim();
+}
+
+/** Fetches from the network and keeps a copy of a successful answer, without waiting for the store. */
+export async function fetchAndStore(request: Request): Promise<Response> {
+  const response = await fetch(request);
+  if (response.status >= 200 && response.status < 300) {
+    const copy = response.clone();
+    void caches.open(CACHE_NAME).then((cache) => cache.put(request, copy)).catch(() => undefined);
+  }
+  return response;
+}
+
+/** Whether the worker answers this request at all: same origin, inside its directory, GET only. */
+export function handles(request: Request, scopeUrl: string): boolean {
+  if (request.method !== "GET") return false;
+  const url = new URL(request.url);
+  return url.origin === new URL(scopeUrl).origin && request.url.startsWith(scopeUrl);
+}
+
+async function offlinePage(scopeUrl: string): Promise<Response> {
+  const cache = await caches.open(CACHE_NAME);
+  const found = (await cache.match(new URL("./", scopeUrl).href)) ?? (await cache.match(new URL("index.html", scopeUrl).href));
+  if (!found) return Response.error();
+  // A page load may not be answered by a redirected response.
+  if (found.redirected) return new Response(await found.blob(), { status: 200, headers: found.headers });
+  return found;
+}
+
+/** Page loads: the network when it answers within 2.5 s, otherwise the cached start page. */
+export function networkFirstNavigation(request: Request, scopeUrl: string): Promise<Response> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const fallBack = () => {
+      if (settled) return;
+      settled = true;
+      void offlinePage(scopeUrl).then(resolve, () => resolve(Response.error()));
+    };
+    const timer = setTimeout(fallBack, NAVIGATION_PATIENCE);
+    fetchAndStore(request).then(
+      (response) => {
+        clearTimeout(timer);
+        if (settled) return;
+        settled = true;
+        resolve(response);
+      },
+      () => {
+        clearTimeout(timer);
+        fallBack();
+      },
+    );
+  });
+}
+
+/** Everything else: the stored copy at once, refreshed behind the scenes for the next request. */
+export async function cacheFirstRefreshed(request: Request, keepAlive: (work: Promise<unknown>) => void): Promise<Response> {
+  const cache = await caches.open(CACHE_NAME);
+  const stored = await cache.match(request);
+  if (stored) {
+    keepAlive(fetchAndStore(request).catch(() => undefined));
+    return stored;
+  }
+  try {
+    return await fetchAndStore(request);
+  } catch {
+    return Response.error();
+  }
+}
