@@ -11,6 +11,7 @@ import { booklet, closing, person, philosophy, welcome } from "../workbook/info"
 import { tools } from "../workbook/tools";
 import { workbook } from "../workbook/workbook";
 import { sos } from "../workbook/sos";
+import { certificate, recovery } from "../workbook/recovery";
 import { decide } from "../workbook/decide";
 import { enablingAudit, financial } from "../workbook/enabling";
 import "../workbook/recent";
@@ -27,6 +28,8 @@ export const views: Readonly<Record<string, () => string>> = {
   decide,
   enabling: enablingAudit,
   financial,
+  recovery,
+  certificate,
   booklet,
   welcome,
   person,

@@ -1,4 +1,4 @@
-// Polish texts of the crisis tools: the breathing circle, the decision check, the enabling audit and the money shield.
+// Polish texts of the crisis tools (breathing circle, decision check, enabling audit, money shield) and the counter.
 export const crisisTexts: Readonly<Record<string, string>> = {
   // S.O.S. grounding circle
   "S.O.S. Grounding Circle": "S.O.S. – koło uziemienia",
@@ -81,4 +81,35 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "Who can help me with this?": "Kto może mi w tym pomóc?",
   "Your bank, a free debt-advice service, a trusted family member or a support worker.":
     "Bank, bezpłatne poradnictwo dotyczące długów, zaufana osoba z rodziny albo pracownik wsparcia.",
+
+  // Boundary and peace counter
+  "My Boundary &amp; Peace Counter": "Mój licznik granic i spokoju",
+  "Track your own wellbeing and boundary changes.": "Śledź zmiany w swoim samopoczuciu i granicach.",
+  "This counter is simply a private marker for a date that matters to you. You can reset it whenever you want.":
+    "Ten licznik to po prostu prywatny znacznik daty, która jest dla ciebie ważna. Możesz go wyzerować, kiedy tylko zechcesz.",
+  "Choose a starting date": "Wybierz datę początkową",
+  "Use the date you began a boundary, self-care routine or a new way of responding.":
+    "Wpisz dzień, w którym zaczęła się twoja granica, nowy nawyk dbania o siebie albo nowy sposób reagowania.",
+  "since I chose a boundary / self-care starting point": "od dnia, w którym wybieram granicę / troskę o siebie",
+  "My name (optional)": "Moje imię (nieobowiązkowo)",
+  "My starting date": "Moja data początkowa",
+  "For example: the day you stopped lending money, joined a family support group or began protecting your sleep.":
+    "Na przykład: dzień, od którego nie pożyczasz pieniędzy, pierwsze spotkanie grupy wsparcia dla rodzin albo początek dbania o sen.",
+  "Reset my starting date": "Wyzeruj moją datę początkową",
+  "My own progress": "Moje własne postępy",
+  "days since my start": "dni od mojego początku",
+  "daily resets stored": "zapisanych codziennych resetów",
+  "saved daily records": "zapisanych kart dnia",
+  "approx. private app data": "ok. prywatnych danych aplikacji",
+  "This is not a streak you can fail.": "To nie seria, którą można przerwać.",
+  "A hard day or a changed boundary does not erase what you have learned.":
+    "Trudny dzień ani zmieniona granica nie wymazują tego, co już wiesz i umiesz.",
+  "Boundary &amp; Peace Progress": "Postępy w granicach i spokoju",
+  "Your progress belongs to you.": "Twoje postępy należą do ciebie.",
+  "Use the counter as a private marker of the changes you make for your own wellbeing, safety and boundaries.":
+    "Traktuj licznik jak prywatny znacznik zmian, które wprowadzasz dla swojego samopoczucia, bezpieczeństwa i granic.",
+  "Back to my counter": "Wróć do mojego licznika",
+  "Choose today or an earlier starting date.": "Wybierz dzisiejszą albo wcześniejszą datę początkową.",
+  "Reset the boundary starting date and progress badges? This does NOT delete journal history.":
+    "Wyzerować datę początkową i oznaczenia postępów? Historia dziennika NIE zostanie usunięta.",
 };

@@ -1,0 +1,104 @@
+// "#recovery" and "#certificate": a private marker date and a few plain numbers about the user's own workbook.
+import { esc, head } from "../app/builders";
+import { onBind } from "../app/bind";
+import { html, t } from "../app/modules";
+import { render } from "../app/render";
+import { isISODate, isRecord, state, todayISO } from "../app/state";
+import { persist } from "../store/save";
+
+const DAY = 86400000;
+
+/** Whole days from the start date to today, both read as UTC midnights; undefined without a usable date. */
+export function recoveryDays(today = todayISO()): number | undefined {
+  const start = state.recovery?.startDate;
+  if (!isISODate(start) || start > today) return undefined;
+  return Math.floor((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY);
+}
+
+/** Bytes of the whole record as compact UTF-8 JSON; 0 when it cannot be written. */
+export function storedStateSize(): number {
+  try {
+    return new TextEncoder().encode(JSON.stringify(state)).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** A short size text, with a full stop as decimal mark in both languages. */
+export function formatStorageBytes(bytes?: number): string {
+  if (!bytes) return "under 1 KB";
+  if (bytes < 1024) return `${bytes} bytes`;
+  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1048576).toFixed(2)} MB`;
+}
+
+const count = (map: unknown) => (isRecord(map) ? Object.keys(map).length : 0);
+
+function figure(value: string, caption: string): string {
+  return `<div class="figure"><strong>${esc(value)}</strong><span>${html(caption)}</span></div>`;
+}
+
+export function recovery(): string {
+  const days = recoveryDays();
+  // The device's own digit grouping, whatever the interface language.
+  const grouped = days === undefined ? "" : new Intl.NumberFormat().format(days);
+  const badge =
+    days === undefined
+      ? `<strong>${html("Choose a starting date")}</strong><span>${html("Use the date you began a boundary, self-care routine or a new way of responding.")}</span>`
+      : `<strong>${esc(`${grouped}${days === 1 ? " day" : " days"}`)}</strong><span>${html("since I chose a boundary / self-care starting point")}</span>`;
+  const record = isRecord(state.recovery) ? state.recovery : {};
+  return (
+    head(
+      "My Boundary &amp; Peace Counter",
+      "Track your own wellbeing and boundary changes.",
+      "This counter is simply a private marker for a date that matters to you. You can reset it whenever you want.",
+    ) +
+    '<section class="card recovery-card">' +
+    `<div class="recovery-badge">${badge}</div>` +
+    `<div class="field"><label for="recoveryName">${html("My name (optional)")}</label><input id="recoveryName" type="text" autocomplete="name" data-path="recovery.displayName" value="${esc(record.displayName ?? "")}"></div>` +
+    `<div class="field"><label for="recoveryStartDate">${html("My starting date")}</label><input id="recoveryStartDate" type="date" max="${todayISO()}" data-path="recovery.startDate" value="${esc(record.startDate ?? "")}" aria-describedby="recoveryExamples"></div>` +
+    `<p class="note" id="recoveryExamples">${html("For example: the day you stopped lending money, joined a family support group or began protecting your sleep.")}</p>` +
+    `<p><button type="button" id="resetRecoveryProgressBtn" class="btn">${html("Reset my starting date")}</button></p>` +
+    "</section>" +
+    `<section class="card" aria-labelledby="progressHeading"><h2 id="progressHeading">${html("My own progress")}</h2><div class="figures">` +
+    figure(days === undefined ? "-" : grouped, "days since my start") +
+    figure(String(count(state.checkins)), "daily resets stored") +
+    figure(String(count(state.dailyOutputs)), "saved daily records") +
+    figure(formatStorageBytes(storedStateSize()), "approx. private app data") +
+    "</div>" +
+    `<p class="notice"><strong>${html("This is not a streak you can fail.")}</strong> ${html("A hard day or a changed boundary does not erase what you have learned.")}</p></section>`
+  );
+}
+
+export function certificate(): string {
+  return (
+    head(
+      "Boundary &amp; Peace Progress",
+      "Your progress belongs to you.",
+      "Use the counter as a private marker of the changes you make for your own wellbeing, safety and boundaries.",
+    ) + `<p><a class="btn primary" href="#recovery">${html("Back to my counter")}</a></p>`
+  );
+}
+
+async function setStartDate(value: string): Promise<void> {
+  state.recovery = { ...(isRecord(state.recovery) ? state.recovery : {}), startDate: value };
+  await persist();
+  render();
+}
+
+onBind("recovery", (root) => {
+  const field = root.querySelector<HTMLInputElement>("#recoveryStartDate");
+  field?.addEventListener("change", () => {
+    const value = field.value;
+    if (value && (!isISODate(value) || value > todayISO())) {
+      alert(t("Choose today or an earlier starting date."));
+      void setStartDate("");
+      return;
+    }
+    void setStartDate(value);
+  });
+  root.querySelector("#resetRecoveryProgressBtn")?.addEventListener("click", () => {
+    if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history."))) void setStartDate("");
+  });
+});
+
