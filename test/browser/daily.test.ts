@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, smallTargets, useApp, type Screen } from "./harness";
+import { PASSCODE, reviewScreen, useApp, type Screen } from "./harness";
 
 const app = useApp();
 
@@ -218,14 +218,7 @@ describe("the workbook pages", () => {
     "%s reads well in Polish and English",
     async (route) => {
       const screen = await app.openUnlocked(route);
-      const { page } = screen;
-      await screen.checkAccessibility();
-      expect(await smallTargets(page)).toEqual([]);
-      expect(await screen.missingPolish()).toEqual([]);
-      await screen.shot(`${route.slice(1)}-pl`);
-      await page.selectOption("#ovanPreviewLanguage", "en");
-      await screen.checkAccessibility();
-      await screen.shot(`${route.slice(1)}-en`);
+      await reviewScreen(screen, route.slice(1));
       await screen.close();
     },
   );

@@ -201,6 +201,20 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
   return screen;
 }
 
+/**
+ * The look at a finished screen: accessibility, 44 px targets and every Polish lookup found, with screenshots
+ * in Polish and then English (the screen is left in English).
+ */
+export async function reviewScreen(screen: Screen, name: string): Promise<void> {
+  await screen.checkAccessibility();
+  expect(await smallTargets(screen.page)).toEqual([]);
+  expect(await screen.missingPolish()).toEqual([]);
+  await screen.shot(`${name}-pl`);
+  await screen.page.selectOption("#ovanPreviewLanguage", "en");
+  await screen.checkAccessibility();
+  await screen.shot(`${name}-en`);
+}
+
 /** Every control a person taps, with its size, where it is smaller than 44 × 44 CSS pixels. */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {

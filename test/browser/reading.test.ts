@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { smallTargets, useApp } from "./harness";
+import { reviewScreen, smallTargets, useApp } from "./harness";
 
 const app = useApp();
 
@@ -114,12 +114,7 @@ describe("the explore pages", () => {
   it.each(["#browse", "#places", "#watch"])("%s reads well in Polish and English", async (route) => {
     const screen = await app.openUnlocked(route);
     const { page } = screen;
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot(`${route.slice(1)}-pl`);
-    await page.selectOption("#ovanPreviewLanguage", "en");
-    await screen.shot(`${route.slice(1)}-en`);
+    await reviewScreen(screen, route.slice(1));
     if (route === "#places") {
       await page.fill("#exploreTown", " Leeds ");
       expect(await page.getAttribute("[data-explore-place]", "href")).toBe("https://www.google.com/maps/search/?api=1&query=coffee%20shops%20in%20Leeds");
