@@ -106,3 +106,23 @@ onBind("display", (root) => {
   const note = root.querySelector<HTMLElement>("#storageNote");
   root.querySelector("#persistStorageBtn")?.addEventListener("click", () => note && void protectStorage(note));
 });
+
+type InstallPrompt = Event & { prompt(): Promise<void>; userChoice?: Promise<unknown> };
+
+// The browser offers its install prompt once; the button hands it back and hides itself after use.
+onBind("install", (root) => {
+  root.querySelectorAll<HTMLButtonElement>("#installBtn").forEach((button) => {
+    button.addEventListener("click", async () => {
+      const holder = window as { _ovanInstallPrompt?: InstallPrompt | null };
+      const offered = holder._ovanInstallPrompt;
+      if (!offered) return;
+      holder._ovanInstallPrompt = null;
+      button.hidden = true;
+      try {
+        await offered.prompt();
+      } catch {
+        // the browser declined to show it again
+      }
+    });
+  });
+});
