@@ -11,6 +11,9 @@ import { booklet, closing, person, philosophy, welcome } from "../workbook/info"
 import { tools } from "../workbook/tools";
 import { workbook } from "../workbook/workbook";
 import { sos } from "../workbook/sos";
+import { brave } from "../workbook/brave";
+import { reality } from "../workbook/reality";
+import { scripts } from "../workbook/scripts";
 import { certificate, recovery } from "../workbook/recovery";
 import { decide } from "../workbook/decide";
 import { enablingAudit, financial } from "../workbook/enabling";
@@ -28,6 +31,9 @@ export const views: Readonly<Record<string, () => string>> = {
   decide,
   enabling: enablingAudit,
   financial,
+  brave,
+  scripts,
+  reality,
   recovery,
   certificate,
   booklet,

@@ -112,4 +112,34 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "Choose today or an earlier starting date.": "Wybierz dzisiejszą albo wcześniejszą datę początkową.",
   "Reset the boundary starting date and progress badges? This does NOT delete journal history.":
     "Wyzerować datę początkową i oznaczenia postępów? Historia dziennika NIE zostanie usunięta.",
+
+  // BRAVE, boundary scripts and the reality check
+  "Slow the confrontation down before it chooses for you.": "Zwolnij konfrontację, zanim to ona zdecyduje za ciebie.",
+  "For moments of high anxiety or a conversation that is escalating. Your safety comes before finishing the steps.":
+    "Na chwile silnego niepokoju albo rozmowy, która wymyka się spod kontroli. Twoje bezpieczeństwo jest ważniejsze niż przejście wszystkich kroków.",
+  "Next step": "Następny krok",
+  "Threats, violence, stalking, coercive control, weapons or immediate danger:": "Groźby, przemoc, nękanie, kontrola przymusowa, broń albo bezpośrednie zagrożenie:",
+  "do not rely on a communication tool. Put your physical safety first and contact specialist or emergency support.":
+    "nie polegaj na narzędziu do rozmowy. Najpierw zadbaj o swoje fizyczne bezpieczeństwo i skontaktuj się z wyspecjalizowaną pomocą lub służbami ratunkowymi.",
+  "When your mind goes blank, borrow the words.": "Kiedy w głowie pustka, pożycz gotowe słowa.",
+  "These are practical examples, not official CRAFT scripts. Change them so they sound like you, and use them only when it is safe to speak.":
+    "To praktyczne przykłady, a nie oficjalne scenariusze CRAFT. Zmień je tak, żeby brzmiały jak ty, i używaj ich tylko wtedy, gdy mówienie jest bezpieczne.",
+  "Copy words": "Kopiuj słowa",
+  "Keep it short.": "Mów krótko.",
+  "A boundary is usually clearer when it says what": "Granica jest zwykle jaśniejsza, gdy mówi, co",
+  "will do. You do not have to win an argument for your boundary to matter.":
+    "zrobisz. Nie musisz wygrać kłótni, żeby twoja granica się liczyła.",
+  "This private journal records your own memory of events. It is not a diagnosis, an evidence service, or a substitute for legal, safeguarding or emergency advice.":
+    "Ten prywatny dziennik zapisuje twoje własne wspomnienie wydarzeń. Nie jest diagnozą, zbiorem dowodów ani zamiennikiem porady prawnej, pomocy w ochronie przed krzywdą czy pomocy ratunkowej.",
+  "What happened?": "Co się wydarzyło?",
+  "What happened, what was said, what you did, and what you need now – as you remember it.":
+    "Co się stało, co zostało powiedziane, jaka była twoja reakcja i czego teraz potrzebujesz – tak, jak to pamiętasz.",
+  "Save private entry": "Zapisz prywatny wpis",
+  "Entries are encrypted with the rest of the app’s data on this device. They leave it only in a full backup that you choose to export.":
+    "Wpisy są szyfrowane razem z pozostałymi danymi aplikacji na tym urządzeniu. Opuszczają je tylko w pełnej kopii zapasowej, której eksport świadomie wybierasz.",
+  "My entries": "Moje wpisy",
+  "No entries yet. You decide what is worth recording.": "Nie ma jeszcze wpisów. To ty decydujesz, co warto zapisać.",
+  Edit: "Edytuj",
+  Delete: "Usuń",
+  "Delete this Reality Check entry?": "Usunąć ten wpis ze sprawdzania faktów?",
 };
