@@ -14,6 +14,8 @@ import { sos } from "../workbook/sos";
 import { brave } from "../workbook/brave";
 import { reality } from "../workbook/reality";
 import { scripts } from "../workbook/scripts";
+import { support, urges, warning } from "../workbook/forms";
+import { balance, feelings } from "../workbook/feelings";
 import { certificate, recovery } from "../workbook/recovery";
 import { decide } from "../workbook/decide";
 import { enablingAudit, financial } from "../workbook/enabling";
@@ -34,6 +36,11 @@ export const views: Readonly<Record<string, () => string>> = {
   brave,
   scripts,
   reality,
+  urges,
+  feelings,
+  balance,
+  support,
+  warning,
   recovery,
   certificate,
   booklet,

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { clone, defaults, replaceState, state } from "../app/state";
 import { brave, braveStep } from "./brave";
+import { wheelSvg } from "./feelings";
 
 beforeEach(() => replaceState(clone(defaults)));
 
@@ -24,4 +25,17 @@ it("marks the first and last steps' buttons", () => {
   const next = document.getElementById("braveNext") as HTMLButtonElement;
   expect([next.disabled, next.textContent]).toEqual([true, "Finished"]);
   expect(document.querySelector(".brave-card .eyebrow")?.textContent).toBe("Step 5 of 5");
+});
+
+
+it("draws the balance wheel from the centre, first area straight up and clockwise", () => {
+  const points = (svg: string) => /points="([^"]+)"/.exec(svg)?.[1]?.split(" ");
+  const even = points(wheelSvg([5, 5, 5, 5, 5, 5, 5, 5], Array(8).fill("x")));
+  expect(even?.[0]).toBe("150.0,97.5");
+  expect(even?.[2]).toBe("202.5,150.0");
+  expect(even?.[4]).toBe("150.0,202.5");
+  const withZero = points(wheelSvg([0, 10, 5, 5, 5, 5, 5, 5], Array(8).fill("x")));
+  expect(withZero?.[0]).toBe("150.0,150.0");
+  expect(withZero?.[1]).toBe("224.2,75.8");
+  expect(wheelSvg([5], ["<b>"])).toContain("&lt;b&gt;");
 });

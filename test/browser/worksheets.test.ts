@@ -58,3 +58,48 @@ describe("the worksheets", () => {
     await screen.close();
   });
 });
+
+describe("the worksheets with their own controls", () => {
+  it("feelings store the English words and clear the second level on a new first choice", async () => {
+    const screen = await app.openUnlocked("#feelings");
+    const { page } = screen;
+    await page.click('[data-feeling="Sad"]');
+    await page.click('[data-subfeeling="lonely"]');
+    await expect.poll(() => page.getAttribute('[data-subfeeling="lonely"]', "aria-pressed")).toBe("true");
+    expect(await page.textContent('[data-subfeeling="lonely"]')).toBe("samotność");
+    await page.click('[data-feeling="Angry"]');
+    await expect.poll(() => page.locator("[data-subfeeling]").evaluateAll((b) => b.map((x) => x.getAttribute("data-subfeeling")))).toEqual([
+      "frustrated", "resentful", "hurt",
+    ]);
+    expect(await page.locator('[data-subfeeling][aria-pressed="true"]').count()).toBe(0);
+    await reviewScreen(screen, "feelings");
+    await screen.close();
+  });
+
+  it("a balance slider changes its number and the wheel without redrawing the page", async () => {
+    const screen = await app.openUnlocked("#balance");
+    const { page } = screen;
+    await page.fill("#ovan-notes-balanceNeglected", "sen");
+    const before = await page.getAttribute(".wheel-shape", "points");
+    await page.locator('[data-balance="sleep"]').fill("9");
+    expect(await page.textContent("#num-sleep")).toBe("9");
+    await expect.poll(() => page.getAttribute(".wheel-shape", "points")).not.toBe(before);
+    expect(await page.inputValue("#ovan-notes-balanceNeglected")).toBe("sen");
+    await reviewScreen(screen, "balance");
+    await screen.close();
+  });
+
+  it.each(["#urges", "#support", "#warning"])("%s keeps what is written and reads well", async (route) => {
+    const screen = await app.openUnlocked(route);
+    const { page } = screen;
+    const field = page.locator("[data-path]").first();
+    await field.fill("moje słowa");
+    await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
+    await reviewScreen(screen, route.slice(1));
+    await page.reload();
+    await screen.unlock();
+    await page.evaluate((r) => (location.hash = r), route);
+    await expect.poll(() => page.locator("[data-path]").first().inputValue()).toBe("moje słowa");
+    await screen.close();
+  });
+});
