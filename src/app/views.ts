@@ -16,6 +16,8 @@ import { reality } from "../workbook/reality";
 import { scripts } from "../workbook/scripts";
 import { support, urges, warning } from "../workbook/forms";
 import { balance, feelings } from "../workbook/feelings";
+import { reflectionPages } from "../workbook/reflection-pages";
+import { reflectionPage } from "../workbook/reflections";
 import { certificate, recovery } from "../workbook/recovery";
 import { decide } from "../workbook/decide";
 import { enablingAudit, financial } from "../workbook/enabling";
@@ -23,6 +25,7 @@ import "../workbook/recent";
 import "../workbook/savebar";
 
 export const views: Readonly<Record<string, () => string>> = {
+  ...Object.fromEntries(reflectionPages.map((page) => [page.route, () => reflectionPage(page)])),
   daily,
   history,
   day: dayOutput,

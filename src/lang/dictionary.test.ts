@@ -6,9 +6,10 @@ import { workbookTexts } from "./dict/workbook";
 import { settingsTexts } from "./dict/settings";
 import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
+import { reflectionTexts } from "./dict/reflections";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts };
+const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

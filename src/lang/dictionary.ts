@@ -6,7 +6,8 @@ import { workbookTexts } from "./dict/workbook";
 import { settingsTexts } from "./dict/settings";
 import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
+import { reflectionTexts } from "./dict/reflections";
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
