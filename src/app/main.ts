@@ -3,7 +3,7 @@
 import { explore, locale } from "./modules";
 import { render } from "./render";
 import { view } from "./routes";
-import { clone, defaults, deepMerge, loadLegacy, replaceState, state, validBackup } from "./state";
+import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./state";
 import { idbLoad } from "../store/db";
 import { armAutoLock, hasAuthRecord, hideLockPending, lockOnHide, readAuthRecord, setAfterHideLock } from "../store/lock";
 import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/privacy";
@@ -11,6 +11,7 @@ import "../store/backup";
 import { flushPendingSave, updateStatus } from "../store/save";
 import { lockState } from "../store/session";
 import { loadSupportResources } from "../support/resources";
+import { isNewerPlainRecord } from "../store/stored";
 import { listenForUrgentCountry } from "../support/urgent";
 import "../store/controls";
 
@@ -103,8 +104,7 @@ function start(): void {
   if (!hasAuthRecord()) {
     // Before a passcode exists, an older install's plain record in the object database may be newer.
     void idbLoad().then((found) => {
-      const stamp = (value: unknown) => (typeof value === "string" ? value : "");
-      if (!validBackup(found) || stamp(found.meta?.savedAt) <= stamp(state.meta?.savedAt)) return;
+      if (!isNewerPlainRecord(found, state)) return;
       replaceState(deepMerge(clone(defaults), found));
       render();
     });

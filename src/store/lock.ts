@@ -8,7 +8,7 @@ import { decryptStatePayload } from "./envelope";
 import { cancelPendingSave, flushPendingSave, persist, waitForWrites } from "./save";
 import { AUTH_KEY, SESSION_KEY, lockState, overtaken, type AuthRecord } from "./session";
 import { saveState } from "./save";
-import { SECURE_KEY, loadBestEncryptedEnvelope, loadBestLegacyState } from "./stored";
+import { SECURE_KEY, loadBestEncryptedEnvelope, loadBestLegacyState, stamp } from "./stored";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY } from "../app/state";
 
 export const MAX_FAILURES = 5;
@@ -78,8 +78,6 @@ export function dropKey(): void {
 function abandoned(): never {
   throw new Error("");
 }
-
-const stamp = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** Sets a new passcode and re-encrypts the workbook under it; restores everything if the save fails. */
 export async function createOrChangePasscode(passcode: string, minutes: number = authMinutes(), allowLegacyLength = false): Promise<void> {

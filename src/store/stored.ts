@@ -16,7 +16,13 @@ export function loadLocalEnvelope(): Envelope | undefined {
   }
 }
 
-const stamp = (value: unknown) => (typeof value === "string" ? value : "");
+/** A time-stamp for plain text comparison; anything that is not a text counts as the empty text. */
+export const stamp = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** Whether a plain record from the object database passes the check and was saved after `than`. */
+export function isNewerPlainRecord(found: unknown, than: WorkbookState): found is WorkbookState {
+  return validBackup(found) && stamp(found.meta?.savedAt) > stamp(than.meta?.savedAt);
+}
 
 /** The newer of the two stored envelopes; on a tie the key-value copy wins. */
 export async function loadBestEncryptedEnvelope(): Promise<Envelope | undefined> {
@@ -31,7 +37,7 @@ export async function loadBestEncryptedEnvelope(): Promise<Envelope | undefined>
 export async function loadBestLegacyState(): Promise<WorkbookState> {
   let best: WorkbookState = validBackup(state) ? clone(state) : {};
   const found = await idbLoad();
-  if (validBackup(found) && stamp(found.meta?.savedAt) > stamp(best.meta?.savedAt)) best = found;
+  if (isNewerPlainRecord(found, best)) best = found;
   return deepMerge(clone(defaults), best);
 }
 

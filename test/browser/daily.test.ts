@@ -1,14 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, reviewScreen, useApp, type Screen } from "./harness";
+import { PASSCODE, reviewScreen, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-const today = (screen: Screen) =>
-  screen.page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-  });
 
 // Everything the app keeps anywhere, as one text to search.
 const everything = async (screen: Screen) =>

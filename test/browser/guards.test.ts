@@ -2,15 +2,9 @@ import { readFileSync, writeFileSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, smallTargets, useApp, type Screen } from "./harness";
+import { PASSCODE, smallTargets, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-const today = (screen: Screen) =>
-  screen.page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-  });
 
 async function setHidden(screen: Screen, hidden: boolean) {
   await screen.page.evaluate((h) => {

@@ -201,6 +201,14 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
   return screen;
 }
 
+/** The page's own local date, YYYY-MM-DD. */
+export function today(screen: Screen): Promise<string> {
+  return screen.page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  });
+}
+
 /**
  * The look at a finished screen: accessibility, 44 px targets and every Polish lookup found, with screenshots
  * in Polish and then English (the screen is left in English).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reviewScreen, smallTargets, useApp } from "./harness";
+import { reviewScreen, smallTargets, today, useApp } from "./harness";
 
 const app = useApp();
 
@@ -55,12 +55,9 @@ describe("the daily reading", () => {
     async (route) => {
       const screen = await app.openUnlocked(route, { language: "en" });
       const { page } = screen;
-      const today = await page.evaluate(() => {
-        const d = new Date();
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-      });
-      expect(await page.inputValue("#exploreReadingDate")).toBe(today);
-      expect(await page.locator(".notice").count()).toBe(today.endsWith("02-29") ? 1 : 0);
+      const date = await today(screen);
+      expect(await page.inputValue("#exploreReadingDate")).toBe(date);
+      expect(await page.locator(".notice").count()).toBe(date.endsWith("02-29") ? 1 : 0);
       await screen.close();
     },
   );
