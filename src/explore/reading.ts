@@ -4,7 +4,7 @@ import { entryFor, readingsState } from "./readings";
 import { esc, locale, t, text } from "./lookup";
 import { heading, tabs } from "./parts";
 
-export const ACA_READINGS_URL = "https://adultchildren.org/";
+export const ACA_READINGS_URL = "https://adultchildren.org/meditation/";
 
 function dateTitle(dateISO: string): string {
   const tag = locale().language === "pl" ? "pl-PL" : "en-GB";

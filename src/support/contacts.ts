@@ -39,12 +39,12 @@ const EU_112 = "https://digital-strategy.ec.europa.eu/en/policies/112";
 
 export const shortPanels: Readonly<Record<string, ShortPanel>> = {
   es: { medical: "112", support: "https://pnsd.sanidad.gob.es/", emergency: EU_112 },
-  br: { medical: "192", police: "190", support: "https://www.gov.br/saude/pt-br", emergency: "https://www.gov.br/pt-br" },
+  br: { medical: "192", police: "190", support: "https://www.gov.br/saude/pt-br", emergency: "https://www.gov.br/anatel/pt-br/regulado/numeracao/codigos-nacionais/servicos-de-utilidade-publica-e-de-emergencia" },
   pt: { medical: "112", support: "https://www.sns24.gov.pt/", emergency: EU_112 },
   pl: { medical: "112", support: "https://kcpu.gov.pl/", emergency: EU_112 },
   tw: { medical: "119", police: "110", support: "https://www.mohw.gov.tw/", emergency: "https://www.nfa.gov.tw/" },
   hk: { medical: "999", support: "https://www.nd.gov.hk/", emergency: "https://www.police.gov.hk/" },
-  mo: { medical: "999", support: "https://www.ias.gov.mo/", emergency: "https://www.gov.mo/" },
+  mo: { medical: "999", support: "https://www.ias.gov.mo/", emergency: "https://www.fsm.gov.mo/psp/cht/psp_top5_other_5_S.html" },
 };
 
 export const detailedPanels: Readonly<Record<string, DetailedPanel>> = {
