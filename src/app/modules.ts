@@ -12,6 +12,7 @@ const englishOnly = {
   t: (text: unknown) => text,
   html: (text: string) => text,
   markup: (fragment: string) => fragment,
+  plural: (_count: number, text: string) => text,
   language: "en",
   onChange: null,
 } as unknown as LocaleApi;
@@ -56,6 +57,11 @@ export function html(text: string): string {
 /** A whole markup fragment of the program. */
 export function markup(fragment: string): string {
   return locale().markup(fragment);
+}
+
+/** Plain text shown beside a whole number, in the form that number needs. */
+export function plural(count: number, text: string): string {
+  return locale().plural(count, text);
 }
 
 /** `html` for use inside a double-quoted attribute value. */

@@ -7,7 +7,13 @@ import { settingsTexts } from "./dict/settings";
 import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 import { reflectionTexts } from "./dict/reflections";
+import { countTexts, type CountForms } from "./dict/counts";
+
+export type { CountForms };
 
 const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
+
+/** Texts shown beside a number, with a Polish form for each plural category. */
+export const countForms: ReadonlyMap<string, CountForms> = new Map(Object.entries(countTexts));

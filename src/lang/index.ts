@@ -1,11 +1,12 @@
 // OvanLocale: the language layer that every other script reaches by name.
-import { getLanguage, html, markup, onChange, setOnChange, t } from "./locale";
+import { getLanguage, html, markup, onChange, plural, setOnChange, t } from "./locale";
 import { insertLanguageBar } from "./bar";
 
 export const OvanLocale = {
   t,
   html,
   markup,
+  plural,
   /** The current code, "pl" or "en". */
   get language() {
     return getLanguage();

@@ -5,7 +5,7 @@ async function load(entries: Record<string, string>, stored?: string) {
   vi.resetModules();
   localStorage.clear();
   if (stored !== undefined) localStorage.setItem("ovan.app.language.preview.pl.lunwick", stored);
-  vi.doMock("./dictionary", () => ({ dictionary: new Map(Object.entries(entries)) }));
+  vi.doMock("./dictionary", () => ({ dictionary: new Map(Object.entries(entries)), countForms: new Map(Object.entries(COUNTS)) }));
   return import("./locale");
 }
 
@@ -21,6 +21,8 @@ const DICT = {
   Money: "Koszt $1 i $& oraz $$",
   "a&amp;b": "a i b",
 };
+
+const COUNTS = { "days since": { one: "dzień od", few: "dni (few)", many: "dni (many)" } };
 
 describe("start language", () => {
   it.each([
@@ -95,6 +97,31 @@ describe("lookups in Polish", () => {
     const { markup } = await load(DICT);
     expect(markup("Hello<b></b>Hello")).toBe("Hello<b></b>Hello");
     expect(markup('<i title=" Hello"> </i>')).toBe('<i title=" Hello"> </i>');
+  });
+});
+
+describe("texts beside a number", () => {
+  it.each([
+    [0, "dni (many)"],
+    [1, "dzień od"],
+    [2, "dni (few)"],
+    [5, "dni (many)"],
+    [12, "dni (many)"],
+    [22, "dni (few)"],
+    [1234, "dni (few)"],
+  ])("in Polish %i takes %j", async (count, expected) => {
+    const { plural } = await load(DICT);
+    expect(plural(count, "days since")).toBe(expected);
+  });
+
+  it("stay as written in English and without an entry", async () => {
+    (globalThis as { __ovanMissing?: string[] }).__ovanMissing = [];
+    const english = await load(DICT, "en");
+    expect(english.plural(1, "days since")).toBe("days since");
+    const polish = await load(DICT);
+    expect(polish.plural(1, "weeks since")).toBe("weeks since");
+    expect((globalThis as { __ovanMissing?: string[] }).__ovanMissing).toEqual(["weeks since"]);
+    delete (globalThis as { __ovanMissing?: string[] }).__ovanMissing;
   });
 });
 

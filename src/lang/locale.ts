@@ -1,5 +1,5 @@
 // The interface language and the three lookups every screen passes its texts through.
-import { dictionary } from "./dictionary";
+import { countForms, dictionary, type CountForms } from "./dictionary";
 
 export type LanguageCode = "pl" | "en";
 
@@ -56,6 +56,23 @@ export function html(text: string): string {
   const value = find(text);
   return value === undefined ? text : escapeText(value);
 }
+
+// Polish picks a word form by the number: 1 dzień, 2 dni, 5 dni; 1 zapisany reset, 2 zapisane, 5 zapisanych.
+const polishCounts = new Intl.PluralRules("pl-PL");
+
+/** A text shown beside a whole number, in the form the current language needs for that number. */
+export function plural(count: number, text: string): string {
+  if (current !== "pl") return text;
+  const forms = countForms.get(text);
+  if (!forms) {
+    noteMiss(text);
+    return text;
+  }
+  const form = polishCounts.select(count);
+  return form === "one" || form === "few" ? forms[form] : forms.many;
+}
+
+export type { CountForms };
 
 const EDGE_SPACE = "[\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000]*";
 const TEXT_RUN = />([^<>]+)</g;

@@ -8,6 +8,14 @@ export type PanelLine = { parts: ReadonlyArray<readonly [lead: string, text: str
 export type PanelLink = { label: string; url: string; sameWindow?: boolean };
 export type DetailedPanel = { lines: readonly PanelLine[]; links: readonly PanelLink[] };
 export type ShortPanel = { medical: string; police?: string; support: string; emergency: string };
+/** A support line shown after a country's own panel, with the published pages its number was checked against. */
+export type SupportLine = { lead: string; text: string; call: ContactButton; sources: readonly string[] };
+/** Lines and groups shown after a country's own panel, and when their numbers were last checked. */
+export type LocalSupport = {
+  lines: readonly SupportLine[];
+  groups: ReadonlyArray<PanelLink & { lead: string; sources: readonly string[] }>;
+  checked: string;
+};
 
 export const URGENT_COUNTRY_KEY = "ovan_urgent_support_country_v1";
 
@@ -226,5 +234,65 @@ export const detailedPanels: Readonly<Record<string, DetailedPanel>> = {
       { label: "Sucht &amp; Drogen Hotline", url: "https://www.sucht-und-drogen-hotline.de/" },
       { label: "Violence against Women Helpline", url: "https://www.hilfetelefon.de/" },
     ],
+  },
+};
+
+// Each number was checked against the pages named with it; re-check on the operator's own site when this is reviewed.
+export const localSupport: Readonly<Record<string, LocalSupport>> = {
+  pl: {
+    lines: [
+      {
+        lead: "Crisis Support Line:",
+        text: "116 123, for adults in emotional crisis, and the people close to them; free, 24/7.",
+        call: call("Call 116 123", "116123"),
+        sources: [
+          "https://www.nask.pl/pl/aktualnosci/5199,Numer-116-123-calodobowa-infolinia-zapewniajaca-wsparcie-psychologiczne-ze-wspar.html",
+          "https://www.telepolis.pl/wiadomosci/ministerstwo-cyfryzacji-wazne-numery-kampania",
+          "https://116sos.pl/",
+        ],
+      },
+      {
+        lead: "Niebieska Linia (national emergency line for people experiencing domestic violence):",
+        text: "800 120 002, for anyone facing or witnessing domestic violence; free, 24/7.",
+        call: call("Call 800 120 002", "800120002"),
+        sources: [
+          "https://pap-mediaroom.pl/zdrowie-i-styl-zycia/30-lat-realnej-pomocy-jubileusz-ogolnopolskiego-pogotowia-dla-osob-doznajacych",
+        ],
+      },
+      {
+        lead: "National Addiction Helpline (KCPU):",
+        text: "800 199 990, for people with a drug or alcohol problem and their relatives; free, daily 4pm-9pm.",
+        call: call("Call 800 199 990", "800199990"),
+        sources: ["https://www.kbpn.gov.pl/portal?id=12350389", "https://kampanianazdrowie.pl/pomoc/"],
+      },
+      {
+        lead: "Helpline for Children and Young People:",
+        text: "116 111, for children and young people; free, 24/7.",
+        call: call("Call 116 111", "116111"),
+        sources: [
+          "https://fdds.pl/podpisz-apel-o-szerokie-informowanie-dzieci-o-telefonie-zaufania-dla-dzieci-i-mlodziezy-116111.html",
+          "https://kwartalnik.csp.edu.pl/kp/aktualne-wydanie/5740,Telefon-dajacy-sile-116-111.html",
+          "https://116111.pl/",
+        ],
+      },
+      {
+        lead: "Children’s Ombudsman Helpline:",
+        text: "800 12 12 12, for children, and for adults worried about a child; free, 24/7.",
+        call: call("Call 800 12 12 12", "800121212"),
+        sources: [
+          "https://brpd.gov.pl/",
+          "https://policja.pl/pol/aktualnosci/231844,Wspolpraca-Policji-z-Rzecznikiem-Praw-Dziecka-na-rzecz-zapewnienia-bezpieczenstw.html",
+        ],
+      },
+    ],
+    groups: [
+      {
+        lead: "Groups for relatives and friends:",
+        label: "Al-Anon Polska",
+        url: "https://al-anon.org.pl/",
+        sources: ["https://al-anon.org.pl/grupa-sila/"],
+      },
+    ],
+    checked: "Numbers checked: December 2026",
   },
 };

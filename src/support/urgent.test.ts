@@ -82,13 +82,41 @@ describe("the country panels", () => {
     ["mo", ["Medical emergency 999"]],
   ])("short panel %s: emergency buttons %j and two official links", (code, labels) => {
     const box = dom(urgentCountryResources(code));
-    expect(buttons(code).map((a) => a.textContent)).toEqual(labels);
-    expect(buttons(code).every((a) => a.classList.contains("emergency"))).toBe(true);
+    // A country's own further lines come after its panel; the panel itself is as it always was.
+    box.querySelector(".panel-local")?.remove();
+    const own = links(box).filter((a) => /^(tel|sms):/.test(a.getAttribute("href")!));
+    expect(own.map((a) => a.textContent)).toEqual(labels);
+    expect(own.every((a) => a.classList.contains("emergency"))).toBe(true);
     expect(box.querySelectorAll(".panel-link a").length).toBe(2);
     expect([...box.querySelectorAll(".panel-link a")].map((a) => a.textContent)).toEqual([
       "Official support information",
       "Official emergency information",
     ]);
+  });
+
+  it("Poland follows its panel with five support lines, Al-Anon and the month they were checked", () => {
+    const box = dom(urgentCountryResources("pl"));
+    const local = box.querySelector(".panel-local")!;
+    expect(local.previousElementSibling!.textContent).toBe("Official emergency information");
+    const rows = [...local.querySelectorAll(".panel-line")].map((row) => [
+      row.querySelector("p > strong")!.textContent,
+      [...row.querySelectorAll("a")].map((a) => `${a.getAttribute("href")} ${a.className}`),
+    ]);
+    expect(rows).toEqual([
+      ["Crisis Support Line:", ["tel:116123 btn contact-btn"]],
+      ["Niebieska Linia (national emergency line for people experiencing domestic violence):", ["tel:800120002 btn contact-btn"]],
+      ["National Addiction Helpline (KCPU):", ["tel:800199990 btn contact-btn"]],
+      ["Helpline for Children and Young People:", ["tel:116111 btn contact-btn"]],
+      ["Children’s Ombudsman Helpline:", ["tel:800121212 btn contact-btn"]],
+    ]);
+    const alAnon = local.querySelector<HTMLAnchorElement>('a[href="https://al-anon.org.pl/"]')!;
+    expect([alAnon.textContent, alAnon.target, alAnon.rel]).toEqual(["Al-Anon Polska", "_blank", "noopener noreferrer"]);
+    expect(local.lastElementChild!.textContent).toBe("Numbers checked: December 2026");
+    changeLanguage("pl");
+    const polish = dom(urgentCountryResources("pl")).querySelector(".panel-local")!;
+    expect(polish.querySelector("strong")!.textContent).toBe("Kryzysowy Telefon Zaufania:");
+    expect(polish.querySelector("a")!.textContent).toBe("Zadzwoń pod 116\u00a0123");
+    expect(polish.lastElementChild!.textContent).toBe("Numery sprawdzone: grudzień 2026");
   });
 
   it.each([

@@ -1,7 +1,15 @@
 // "#urgent" and the urgent block it shares with the help page: crisis text, the country selector and
 // the chosen country's emergency numbers. Opens in every lock state; the country is kept in plain text.
 import { locale, markup } from "../app/modules";
-import { detailedPanels, shortPanels, URGENT_COUNTRY_KEY, urgentCountries, type ContactButton, type PanelLink } from "./contacts";
+import {
+  detailedPanels,
+  localSupport,
+  shortPanels,
+  URGENT_COUNTRY_KEY,
+  urgentCountries,
+  type ContactButton,
+  type PanelLink,
+} from "./contacts";
 import { OUTSIDE, smsHref, telHref } from "./links";
 
 export { urgentCountries, URGENT_COUNTRY_KEY };
@@ -39,7 +47,23 @@ function outsideLink({ label, url, sameWindow }: PanelLink): string {
 const SHORT_TEXT =
   "If there is immediate danger, an overdose, or severe withdrawal, contact local emergency services. If you may be physically dependent on alcohol, seek medical advice before stopping suddenly.";
 
+// Lines a country has beyond its own panel, each with a call button, then its groups and when it was checked.
+function localSource(code: string): string {
+  const local = localSupport[code];
+  if (!local) return "";
+  const lines = local.lines.map(
+    ({ lead, text, call }) =>
+      `<div class="panel-line"><p><strong>${lead}</strong> ${text}</p><p class="contact-row">${button(call, false)}</p></div>`,
+  );
+  const groups = local.groups.map((group) => `<p class="panel-link"><strong>${group.lead}</strong> ${outsideLink(group)}</p>`);
+  return `<div class="panel-local">${lines.join("")}${groups.join("")}<p class="small-print">${local.checked}</p></div>`;
+}
+
 function panelSource(code: string): string {
+  return ownPanelSource(code) + localSource(code);
+}
+
+function ownPanelSource(code: string): string {
   const name = NAMES.get(code) ?? "Another country";
   const heading = `<h3 class="panel-title">${name}</h3>`;
   const short = shortPanels[code];

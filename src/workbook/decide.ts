@@ -7,7 +7,7 @@ function question(group: string, label: string): string {
   return (
     `<fieldset class="decide-question"><legend>${html(label)}</legend><div class="choice-row">` +
     `<label class="choice" for="${group}Yes"><input type="radio" id="${group}Yes" name="${group}" value="yes"><span>${html("Yes")}</span></label>` +
-    `<label class="choice" for="${group}No"><input type="radio" id="${group}No" name="${group}" value="no"><span>No</span></label>` +
+    `<label class="choice" for="${group}No"><input type="radio" id="${group}No" name="${group}" value="no"><span>${html("No")}</span></label>` +
     "</div></fieldset>"
   );
 }

@@ -1,7 +1,7 @@
 // "#recovery" and "#certificate": a private marker date and a few plain numbers about the user's own workbook.
 import { esc, head } from "../app/builders";
 import { onBind } from "../app/bind";
-import { html, t } from "../app/modules";
+import { html, plural, t } from "../app/modules";
 import { render } from "../app/render";
 import { isISODate, isRecord, state, todayISO } from "../app/state";
 import { persist } from "../store/save";
@@ -35,8 +35,11 @@ export function formatStorageBytes(bytes?: number): string {
 const count = (map: unknown) => (isRecord(map) ? Object.keys(map).length : 0);
 
 function figure(value: string, caption: string): string {
-  return `<div class="figure"><strong>${esc(value)}</strong><span>${html(caption)}</span></div>`;
+  return `<div class="figure"><strong>${esc(value)}</strong><span>${caption}</span></div>`;
 }
+
+// A caption under a count takes the form of that count ("1 zapisany reset", "5 zapisanych").
+const counted = (n: number, caption: string, shown = String(n)) => figure(shown, esc(plural(n, caption)));
 
 export function recovery(): string {
   const days = recoveryDays();
@@ -61,10 +64,10 @@ export function recovery(): string {
     `<p><button type="button" id="resetRecoveryProgressBtn" class="btn">${html("Reset my starting date")}</button></p>` +
     "</section>" +
     `<section class="card" aria-labelledby="progressHeading"><h2 id="progressHeading">${html("My own progress")}</h2><div class="figures">` +
-    figure(days === undefined ? "-" : grouped, "days since my start") +
-    figure(String(count(state.checkins)), "daily resets stored") +
-    figure(String(count(state.dailyOutputs)), "saved daily records") +
-    figure(formatStorageBytes(storedStateSize()), "approx. private app data") +
+    counted(days ?? 0, "days since my start", days === undefined ? "-" : grouped) +
+    counted(count(state.checkins), "daily resets stored") +
+    counted(count(state.dailyOutputs), "saved daily records") +
+    figure(formatStorageBytes(storedStateSize()), html("approx. private app data")) +
     "</div>" +
     `<p class="notice"><strong>${html("This is not a streak you can fail.")}</strong> ${html("A hard day or a changed boundary does not erase what you have learned.")}</p></section>`
   );

@@ -16,7 +16,7 @@ export function workbookSaveBar(route: RouteName): string {
     `<section class="save-bar no-print" aria-label="${attr("Save your workbook")}">` +
     `<p id="workbookSaveMessage" role="status">${html("Your answers save on this device as you write.")}</p>` +
     '<p class="button-row">' +
-    '<button type="button" id="saveWorkbookNowBtn" class="btn primary">Save now</button> ' +
+    `<button type="button" id="saveWorkbookNowBtn" class="btn primary">${html("Save now")}</button> ` +
     `<a class="btn" href="#home">${html("Back home")}</a> <a class="btn" href="#settings">${html("Backup options")}</a></p>` +
     "</section>"
   );

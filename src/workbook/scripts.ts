@@ -34,7 +34,7 @@ export function scripts(): string {
       )
       .join("") +
     "</div>" +
-    `<p class="notice"><strong>${html("Keep it short.")}</strong> ${html("A boundary is usually clearer when it says what")} <em>you</em> ${html("will do. You do not have to win an argument for your boundary to matter.")}</p>`
+    `<p class="notice"><strong>${html("Keep it short.")}</strong> ${html("A boundary is usually clearer when it says what")} <em>${html("you")}</em> ${html("will do. You do not have to win an argument for your boundary to matter.")}</p>`
   );
 }
 

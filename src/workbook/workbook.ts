@@ -41,7 +41,7 @@ export function mobileWorkbookNav(route: RouteName): string {
     `<a class="module-step ${kind}" href="${href}"><span class="module-step-small">${html(small)}</span><span class="module-step-title">${html(title)}</span></a>`;
   return (
     `<nav class="module-nav no-print" aria-label="${attr("Crisis workbook module navigation")}">` +
-    `<p class="module-pill">${html("Workbook")} ${index + 1} ${html("of")} ${crisisWorkbookModules.length}</p>` +
+    `<p class="module-pill">${html("Workbook ")}${index + 1}${html(" of ")}${crisisWorkbookModules.length}</p>` +
     '<div class="module-steps">' +
     (previous ? button(`#${previous.route}`, "Previous", previous.title, "back") : button("#workbook", "Back", "Workbook", "back")) +
     (next ? button(`#${next.route}`, "Next", next.title, "forward") : button("#workbook", "Finished", "Workbook home", "forward")) +

@@ -204,7 +204,7 @@ describe("keyboard use", () => {
       expect(now.ring, now.id).toBe(true);
       order.push(now.id ?? "");
     }
-    expect(order).toEqual(["Odblokuj", "Wesprzyj mnie teraz", "forgotPasscodeBtn"]);
+    expect(order).toEqual(["Odblokuj", "Chwila wsparcia", "forgotPasscodeBtn"]);
     await screen.close();
   });
 });

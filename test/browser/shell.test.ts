@@ -100,7 +100,7 @@ describe("the page shell", () => {
     await page.click("#unlockForm button");
     await expect.poll(() => page.textContent("#app h1")).toBe("Nie udało się otworzyć tej strony");
     expect(await page.locator("#app .topbar, #app .bottom-nav").count()).toBe(0);
-    expect(await page.locator('#app a[href="#urgent"]').textContent()).toBe("Wsparcie teraz");
+    expect(await page.locator('#app a[href="#urgent"]').textContent()).toBe("Pilna pomoc");
     await screen.checkAccessibility();
     expect(await screen.missingPolish()).toEqual([]);
     await page.click('a[href="#urgent"]');

@@ -34,11 +34,11 @@ describe("support me now", () => {
       await page.click('a[href="#supportNow"]');
     }
     await page.waitForSelector("#supportTimer");
-    expect(await page.textContent("#app h1")).toBe("Wesprzyj mnie teraz.");
+    expect(await page.textContent("#app h1")).toBe("Chwila wsparcia");
     expect(await page.locator("#app .topbar, #app .bottom-nav").count()).toBe(0);
     expect(await shown(screen)).toEqual({
       display: "2:00",
-      label: "Zacznij dwuminutową przerwę",
+      label: "Rozpocznij dwuminutową przerwę",
       message: "Możesz przerwać, kiedy tylko potrzebujesz.",
     });
     await page.click("#supportTimerStart");
@@ -92,7 +92,7 @@ describe("support me now", () => {
     await page.selectOption("#ovanPreviewLanguage", "pl");
     expect(await shown(screen)).toEqual({
       display: "2:00",
-      label: "Zacznij dwuminutową przerwę",
+      label: "Rozpocznij dwuminutową przerwę",
       message: "Możesz przerwać, kiedy tylko potrzebujesz.",
     });
     await page.clock.runFor(5000);

@@ -21,7 +21,7 @@ describe("urgent help", () => {
   ])("%s: opens in Polish on Another country, Poland dials 112 and is remembered", async (_state, openAt) => {
     const screen = await openAt("#urgent");
     const { page } = screen;
-    expect(await page.textContent("#app h1")).toBe("Wsparcie teraz");
+    expect(await page.textContent("#app h1")).toBe("Pilna pomoc");
     expect(await page.inputValue("#urgentCountrySelect")).toBe("other");
     expect(await panelHeading(screen)).toBe("Inny kraj");
     expect(await page.locator("#app .topbar, #app .bottom-nav, #quickExitBtn").count()).toBe(0);

@@ -4,7 +4,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   Lunwick: "Lunwick",
   "Lunwick logo": "Logo Lunwick",
   "Family, Partners &amp; Friends": "Rodzina, partnerzy i przyjaciele",
-  "Support me now": "Wesprzyj mnie teraz",
+  "Support me now": "Chwila wsparcia",
   Lock: "Zablokuj",
   "Lock Lunwick": "Zablokuj Lunwick",
   "Lunwick - Mobile family support -": "Lunwick – wsparcie dla bliskich w telefonie –",
@@ -24,7 +24,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Your entries have not been erased. Please try the home page. If you need help right now, open the support page.":
     "Twoje wpisy nie zostały usunięte. Spróbuj przejść na stronę startową. Jeśli potrzebujesz pomocy teraz, otwórz stronę wsparcia.",
   "Go to home": "Przejdź na start",
-  "Support now": "Wsparcie teraz",
+  "Support now": "Pilna pomoc",
 
   // Home
   "Welcome back": "Dobrze, że jesteś",
@@ -39,12 +39,12 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Call 112": "Zadzwoń pod 112",
 
   // Route titles
-  "S.O.S. Grounding": "S.O.S. – uziemienie",
+  "S.O.S. Grounding": "S.O.S. – ugruntowanie",
   "Argue or Walk Away?": "Kłócić się czy odpuścić?",
   "Caring Without Taking Over": "Troska bez przejmowania kontroli",
   "Financial Shield": "Tarcza finansowa",
   "Support & Safe Places": "Wsparcie i bezpieczne miejsca",
-  "Meeting Place Finder": "Wyszukiwarka miejsc spotkań",
+  "Meeting Place Finder": "Miejsca na spotkanie",
   "Online Meetings": "Spotkania online",
   "Helpful Websites": "Pomocne strony",
   "Calm Meditations": "Spokojne medytacje",
@@ -78,7 +78,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Connection & Isolation": "Bliskość i izolacja",
   "What Is Helping Me?": "Co mi pomaga?",
   "Reclaiming My Life": "Odzyskuję swoje życie",
-  "Grounding & Stillness": "Uziemienie i wyciszenie",
+  "Grounding & Stillness": "Ugruntowanie i wyciszenie",
   "My Values": "Moje wartości",
   "Boundary Scripts": "Gotowe zdania o granicach",
   "Reality Check": "Sprawdzanie faktów",

@@ -20,13 +20,13 @@ export const settingsTexts: Readonly<Record<string, string>> = {
   "Confirm new passcode": "Powtórz nowy kod",
   "Passcode encryption:": "Szyfrowanie kodem:",
   "your passcode is used to unlock the encrypted private app data on this device. Six or more digits is strongly recommended. Keep your phone screen lock and device encryption enabled as an extra layer.":
-    "kod odblokowuje zaszyfrowane prywatne dane aplikacji na tym urządzeniu. Zdecydowanie polecamy sześć cyfr lub więcej. Dla dodatkowej ochrony nie wyłączaj blokady ekranu ani szyfrowania telefonu.",
+    "kod odblokowuje zaszyfrowane prywatne dane aplikacji na tym urządzeniu. Kod ma od 6 do 8 cyfr – im dłuższy, tym lepiej. Dla dodatkowej ochrony nie wyłączaj blokady ekranu ani szyfrowania telefonu.",
   "Online app, private data": "Aplikacja online, prywatne dane",
   "Lunwick runs online on your phone, but your private writing is encrypted locally on that phone. No Lunwick account is required, and there is no cloud journal sync in this build. Full backups are encrypted and require the passcode that protected the app when the backup was created.":
-    "Lunwick działa w telefonie przez internet, ale twoje prywatne zapiski są szyfrowane lokalnie, w tym telefonie. Nie potrzebujesz konta Lunwick, a ta wersja nie synchronizuje dziennika w chmurze. Pełne kopie zapasowe są szyfrowane i otwiera je kod, który chronił aplikację w chwili tworzenia kopii.",
+    "Lunwick działa w telefonie przez internet, ale twoje prywatne zapiski są szyfrowane lokalnie, w tym telefonie. Nie potrzebujesz konta Lunwick, a ta wersja nie synchronizuje zapisków z chmurą. Pełne kopie zapasowe są szyfrowane i otwiera je kod, który chronił aplikację w chwili tworzenia kopii.",
   "Export full backup": "Eksportuj pełną kopię",
   "Import backup": "Importuj kopię",
-  "Protect local storage": "Chroń pamięć urządzenia",
+  "Protect local storage": "Poproś o trwałe przechowywanie danych",
   "Install Lunwick": "Zainstaluj Lunwick",
   "Boundary &amp; Peace Counter": "Licznik granic i spokoju",
   "Privacy explained": "Prywatność w skrócie",
@@ -37,7 +37,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "na Androidzie eksport otwiera systemowe okno „Zapisz jako”, więc to ty wybierasz miejsce na zaszyfrowaną kopię. Kopia obejmuje zapisane karty dnia. Pojedyncze eksporty tekstowe i PDF da się przeczytać, więc przechowuj je prywatnie.",
   "Emergency privacy reset:": "Awaryjne czyszczenie danych:",
   "Clear private data now is immediate and cannot be undone. It removes this phone's Lunwick journal, counters, workbook entries and passcode, then switches to a neutral screen.":
-    "„Wyczyść prywatne dane teraz” działa od razu i nie da się tego cofnąć. Usuwa z telefonu dziennik Lunwick, liczniki, wpisy z zeszytu i kod dostępu, a potem przełącza na neutralny ekran.",
+    "„Wyczyść prywatne dane teraz” działa od razu i nie da się tego cofnąć. Usuwa z telefonu zapiski Lunwick, liczniki, wpisy z zeszytu i kod dostępu, a potem przełącza na neutralny ekran.",
   Accessibility: "Dostępność",
   "Change the reading experience without changing your workbook content.":
     "Dopasuj wygląd tekstu, nie zmieniając treści swojego zeszytu.",
@@ -47,13 +47,13 @@ export const settingsTexts: Readonly<Record<string, string>> = {
   "Extra large": "Bardzo duża",
   "Higher contrast": "Wyższy kontrast",
   "Storage protection:": "Ochrona pamięci:",
-  " this browser does not expose that option. Keep regular backups.":
-    " ta przeglądarka nie daje takiej możliwości. Rób regularnie kopie zapasowe.",
+  "this browser does not expose that option. Keep regular backups.":
+    "ta przeglądarka nie daje takiej możliwości. Rób regularnie kopie zapasowe.",
   "Local storage protected:": "Pamięć urządzenia chroniona:",
-  " this browser agreed to treat Lunwick data as persistent.": " ta przeglądarka zgodziła się traktować dane Lunwick jako trwałe.",
-  "Storage request completed:": "Prośba wysłana:",
-  " this browser did not grant persistent storage, so keep regular backups.":
-    " ta przeglądarka nie przyznała trwałej pamięci, więc rób regularnie kopie zapasowe.",
+  "this browser agreed to treat Lunwick data as persistent.": "ta przeglądarka zgodziła się traktować dane Lunwick jako trwałe.",
+  "Storage request completed:": "Prośba rozpatrzona:",
+  "this browser did not grant persistent storage, so keep regular backups.":
+    "ta przeglądarka nie przyznała trwałej pamięci, więc rób regularnie kopie zapasowe.",
 
   // Privacy page
   "Privacy &amp; Device Storage": "Prywatność i pamięć urządzenia",
@@ -61,7 +61,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "Lunwick to aplikacja internetowa na telefon, a twoje prywatne zapiski pozostają zaszyfrowane lokalnie w telefonie, dopóki świadomie ich nie wyeksportujesz.",
   "No Lunwick account": "Bez konta Lunwick",
   "This build has no cloud workbook account and no remote journal database.":
-    "Ta wersja nie ma konta z zeszytem w chmurze ani zdalnej bazy dziennika.",
+    "Ta wersja nie ma konta z zeszytem w chmurze ani zdalnej bazy zapisków.",
   "Encrypted on this device": "Zaszyfrowane na tym urządzeniu",
   "Daily resets, Boundary &amp; Peace data, Reality Check entries and settings are encrypted before they are stored on this device.":
     "Codzienne resety, dane licznika granic i spokoju, wpisy ze sprawdzania faktów i ustawienia są szyfrowane, zanim trafią do pamięci tego urządzenia.",
@@ -87,7 +87,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "„Usuń dane z urządzenia” usuwa zaszyfrowane dane aplikacji i kod z tego urządzenia. Bez kopii zapasowej wpisów nie da się odzyskać.",
   "Support tool, not treatment": "Narzędzie wsparcia, nie leczenie",
   "Lunwick is a peer-support and educational tool drawn from lived family experience. It is not a medical device. It does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency care. If you or someone else is in immediate danger or crisis, contact your local emergency services or a crisis helpline straight away.":
-    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo ktoś z was przeżywa kryzys, od razu skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo ktoś z was przeżywa kryzys, od razu zadzwoń pod numer alarmowy 112 albo na telefon zaufania.",
   "Privacy &amp; storage settings": "Ustawienia prywatności i pamięci",
   "Full privacy policy": "Pełna polityka prywatności",
 

@@ -11,7 +11,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   // Passcode setup
   "Your private family support space": "Twoje prywatne miejsce wsparcia dla bliskich",
   "For adults aged 18 or over, of any gender, who are family members, partners or friends affected by someone else’s alcohol or drug use. Lunwick helps you protect your own wellbeing, boundaries and safety. No account, subscription or payment is needed.":
-    "Dla dorosłych (18+), niezależnie od płci – członków rodziny, partnerów i przyjaciół, których dotyka picie lub branie narkotyków przez bliską osobę. Lunwick pomaga chronić twoje samopoczucie, granice i bezpieczeństwo. Nie potrzebujesz konta, subskrypcji ani płatności.",
+    "Dla dorosłych (18+), niezależnie od płci – członków rodziny, partnerów i przyjaciół, na których życie wpływa to, że ktoś bliski pije alkohol lub zażywa narkotyki. Lunwick pomaga ci zadbać o własne samopoczucie, granice i bezpieczeństwo. Nie potrzebujesz konta, subskrypcji ani płatności.",
   "Free to use": "Bezpłatnie",
   "The whole app and every tool in it are free, with no paid features.":
     "Cała aplikacja i wszystkie jej narzędzia są bezpłatne, bez płatnych funkcji.",
@@ -19,7 +19,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
     "Twoje wpisy zostają w pamięci aplikacji na tym urządzeniu – bez konta i bez synchronizacji w chmurze.",
   "Works offline": "Działa offline",
   "Made for phones and for use online, with the core pages kept as a fallback when the connection drops.":
-    "Stworzona z myślą o telefonach i pracy online; najważniejsze strony działają także wtedy, gdy zniknie internet.",
+    "Aplikacja na telefon, działająca w sieci; najważniejsze strony otworzą się też bez internetu.",
   "Your choice": "Twój wybór",
   "Use what helps. There is no need to use every page or tool.":
     "Korzystaj z tego, co pomaga. Nie musisz używać każdej strony ani każdego narzędzia.",
@@ -32,7 +32,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Creating…": "Tworzenie…",
   "Privacy:": "Prywatność:",
   "Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.":
-    "Twoje wpisy są szyfrowane na tym telefonie kluczem utworzonym z twojego kodu; pełne kopie zapasowe też są szyfrowane. Nie wyłączaj blokady ekranu ani szyfrowania urządzenia w telefonie. Nowy kod ma od sześciu do ośmiu cyfr.",
+    "twoje wpisy są szyfrowane na tym telefonie kluczem utworzonym z twojego kodu; pełne kopie zapasowe też są szyfrowane. Nie wyłączaj blokady ekranu ani szyfrowania urządzenia w telefonie. Nowy kod musi mieć od 6 do 8 cyfr.",
   "How privacy works": "Jak działa prywatność",
   "Family support": "Wsparcie dla bliskich",
   "The two passcodes do not match.": "Wpisane kody nie są takie same.",
@@ -43,7 +43,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Your writing stays on this device": "To, co piszesz, zostaje na tym urządzeniu",
   "No account or subscription": "Bez konta i subskrypcji",
   "Lunwick is free, and this version has no Lunwick account and no cloud journal sync.":
-    "Lunwick jest bezpłatny, a ta wersja nie ma konta Lunwick ani synchronizacji dziennika w chmurze.",
+    "Lunwick jest bezpłatny; ta wersja nie wymaga konta i nie synchronizuje zapisków z chmurą.",
   "Encrypted local storage": "Szyfrowane przechowywanie na urządzeniu",
   "Your entries are encrypted before they are stored on this device.":
     "Twoje wpisy są szyfrowane, zanim trafią do pamięci tego urządzenia.",
@@ -58,10 +58,10 @@ export const storeTexts: Readonly<Record<string, string>> = {
     "Kartę dnia, archiwum tekstowe albo PDF, które pobierasz lub drukujesz, może przeczytać każdy – przechowuj je w bezpiecznym miejscu.",
   "Website connection": "Połączenie ze stroną",
   "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.":
-    "Pliki aplikacji pochodzą z serwera, na którym jest udostępniana. Ta wersja nie wysyła do Lunwick twoich prywatnych wpisów.",
+    "Pliki aplikacji pochodzą z serwera, na którym aplikacja jest udostępniona. Ta wersja nie wysyła do Lunwick twoich prywatnych wpisów.",
   "Disclaimer:": "Zastrzeżenie:",
   "Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.":
-    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym: nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, skontaktuj się z lokalnymi służbami ratunkowymi lub telefonem kryzysowym.",
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym: nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, zadzwoń pod numer alarmowy 112 albo na telefon zaufania.",
   "Back to setup": "Wróć do ustawiania kodu",
 
   // Lock screen

@@ -7,10 +7,10 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "If there is immediate danger, an overdose, or severe withdrawal, contact emergency services where you are now.":
     "Jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo pojawiły się ciężkie objawy odstawienia, skontaktuj się ze służbami ratunkowymi tam, gdzie teraz jesteś.",
   "Severe alcohol withdrawal can include seizures, severe shaking, hallucinations, or confusion. If the person you are worried about may be dependent on alcohol, medical advice is important before they stop suddenly.":
-    "Ciężki zespół odstawienia alkoholu może obejmować drgawki, silne drżenie, halucynacje lub splątanie. Jeśli osoba, o którą się martwisz, może być uzależniona od alkoholu, zanim nagle przestanie pić, potrzebna jest porada lekarza.",
+    "Ciężki zespół odstawienia alkoholu może obejmować drgawki, silne drżenie, halucynacje lub splątanie. Jeśli osoba, o którą się martwisz, może być fizycznie uzależniona od alkoholu, powinna porozmawiać z lekarzem, zanim nagle przestanie pić.",
   "Choose the country where you are now": "Wybierz kraj, w którym teraz jesteś",
   "Access, numbers and hours can change. Check the linked official service for current information. Lunwick is a family-support app, not an emergency service.":
-    "Dostępność, numery i godziny mogą się zmieniać. Aktualne informacje znajdziesz na stronie podanej oficjalnej służby. Lunwick to aplikacja wsparcia dla bliskich, a nie służba ratunkowa.",
+    "Dostępność, numery i godziny mogą się zmieniać. Aktualne informacje znajdziesz na stronach podanych tu oficjalnych służb. Lunwick to aplikacja wsparcia dla bliskich, a nie służba ratunkowa.",
   "← Back to Lunwick": "← Wróć do Lunwick",
 
   // Countries
@@ -33,7 +33,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
 
   // Short panels and "Another country"
   "If there is immediate danger, an overdose, or severe withdrawal, contact local emergency services. If you may be physically dependent on alcohol, seek medical advice before stopping suddenly.":
-    "Jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo pojawiły się ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi. Jeśli twój organizm może być fizycznie uzależniony od alkoholu, porozmawiaj z lekarzem, zanim nagle przestaniesz pić.",
+    "Jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo pojawiły się ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi. Jeśli ktoś – także ty – może być fizycznie uzależniony od alkoholu, przed nagłym odstawieniem powinien porozmawiać z lekarzem.",
   "Medical emergency": "Pomoc medyczna",
   "Police emergency": "Policja",
   "Official support information": "Oficjalne informacje o pomocy",
@@ -41,7 +41,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Emergency numbers and crisis services differ by location. If someone is in immediate danger, has overdosed, or may be experiencing severe withdrawal, contact local emergency services or go to the nearest emergency department.":
     "Numery alarmowe i służby kryzysowe różnią się w zależności od miejsca. Jeśli komuś grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo mogą występować ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi lub udaj się na najbliższy szpitalny oddział ratunkowy.",
   "For non-emergency recovery or mental health support, contact a local health service, doctor, or recognized support organization in your area.":
-    "Jeśli potrzebujesz wsparcia w zdrowieniu albo w sprawach zdrowia psychicznego, a sytuacja nie jest nagła, zwróć się do miejscowej przychodni, lekarza lub uznanej organizacji pomocowej w twojej okolicy.",
+    "Jeśli potrzebujesz pomocy w wychodzeniu z uzależnienia albo wsparcia psychicznego, a sytuacja nie jest nagła, zwróć się do miejscowej przychodni, lekarza lub uznanej organizacji pomocowej w twojej okolicy.",
 
   // Leads shared by several panels
   "Emergency:": "W nagłej sytuacji:",
@@ -108,7 +108,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Call 9-8-8": "Zadzwoń pod 9-8-8",
   "Text 9-8-8": "SMS na 9-8-8",
   "9-8-8 Canada": "9-8-8 Canada",
-  "Substance-use support": "Pomoc przy problemach z substancjami",
+  "Substance-use support": "Pomoc przy problemach z alkoholem i narkotykami",
 
   // Australia
   "Call 000": "Zadzwoń pod 000",
@@ -160,7 +160,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "GBV Command Centre": "GBV Command Centre",
 
   // Germany
-  "Ambulance / fire 112; Police 110.": "Pogotowie i straż pożarna 112; policja 110.",
+  "Ambulance / fire 112; Police 110.": "pogotowie i straż pożarna 112; policja 110.",
   "Police 110": "Policja 110",
   "Mental health / emotional crisis:": "Kryzys psychiczny lub emocjonalny:",
   "TelefonSeelsorge 0800 1110111, 0800 1110222 or 116 123, free and available 24/7.":
@@ -178,9 +178,33 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Sucht &amp; Drogen Hotline": "Sucht & Drogen Hotline",
   "Violence against Women Helpline": "Telefon pomocy dla kobiet doświadczających przemocy",
 
+  // Poland, after its own panel
+  "Crisis Support Line:": "Kryzysowy Telefon Zaufania:",
+  "116 123, for adults in emotional crisis, and the people close to them; free, 24/7.":
+    "116 123, dla dorosłych w kryzysie emocjonalnym i dla ich bliskich; bezpłatnie, całą dobę.",
+  "Niebieska Linia (national emergency line for people experiencing domestic violence):":
+    "Niebieska Linia (Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”):",
+  "800 120 002, for anyone facing or witnessing domestic violence; free, 24/7.":
+    "800 120 002, dla osób, które doznają przemocy domowej albo są jej świadkami; bezpłatnie, całą dobę.",
+  "Call 800 120 002": "Zadzwoń pod 800 120 002",
+  "National Addiction Helpline (KCPU):": "Ogólnopolski Telefon Zaufania Uzależnienia (KCPU):",
+  "800 199 990, for people with a drug or alcohol problem and their relatives; free, daily 4pm-9pm.":
+    "800 199 990, dla osób, które mają problem z alkoholem lub narkotykami, i dla ich bliskich; bezpłatnie, codziennie 16:00–21:00.",
+  "Call 800 199 990": "Zadzwoń pod 800 199 990",
+  "Helpline for Children and Young People:": "Telefon Zaufania dla Dzieci i Młodzieży:",
+  "116 111, for children and young people; free, 24/7.": "116 111, dla dzieci i młodzieży; bezpłatnie, całą dobę.",
+  "Call 116 111": "Zadzwoń pod 116 111",
+  "Children’s Ombudsman Helpline:": "Dziecięcy Telefon Zaufania Rzecznika Praw Dziecka:",
+  "800 12 12 12, for children, and for adults worried about a child; free, 24/7.":
+    "800 12 12 12, dla dzieci oraz dla dorosłych, którzy martwią się o dziecko; bezpłatnie, całą dobę.",
+  "Call 800 12 12 12": "Zadzwoń pod 800 12 12 12",
+  "Groups for relatives and friends:": "Grupy dla rodzin i przyjaciół:",
+  "Al-Anon Polska": "Al-Anon Polska",
+  "Numbers checked: December 2026": "Numery sprawdzone: grudzień 2026",
+
   // Support me now
-  "← Back to my app": "← Wróć do aplikacji",
-  "Support me now.": "Wesprzyj mnie teraz.",
+  "← Back to my app": "← Wróć do Lunwick",
+  "Support me now.": "Chwila wsparcia",
   "You do not have to solve everything in this moment. Choose one small step that feels useful.":
     "Nie musisz teraz rozwiązywać wszystkiego. Wybierz jeden mały krok, który wydaje ci się pomocny.",
   "Need urgent human help?": "Potrzebujesz pilnie pomocy drugiego człowieka?",
@@ -189,7 +213,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "01 · Come back to the room": "01 · Wróć tu, gdzie jesteś",
   "Notice what is around you.": "Zauważ, co jest wokół ciebie.",
   "If it feels comfortable, rest your feet on the floor. Look around and name:":
-    "Jeśli to dla ciebie wygodne, oprzyj stopy o podłogę. Rozejrzyj się i nazwij:",
+    "Jeśli to dla ciebie wygodne, postaw stopy płasko na podłodze. Rozejrzyj się i nazwij:",
   "things you can see": "rzeczy, które widzisz",
   "things you can feel": "rzeczy, które czujesz dotykiem",
   "things you can hear": "dźwięki, które słyszysz",
@@ -202,8 +226,8 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "You can give yourself a moment before a difficult conversation or decision.":
     "Możesz dać sobie chwilę przed trudną rozmową albo decyzją.",
   "Two-minute pause": "Dwuminutowa przerwa",
-  "Start two-minute pause": "Zacznij dwuminutową przerwę",
-  Reset: "Od nowa",
+  "Start two-minute pause": "Rozpocznij dwuminutową przerwę",
+  Reset: "Zacznij od nowa",
   "You can stop whenever you need to.": "Możesz przerwać, kiedy tylko potrzebujesz.",
   "Pause timer": "Wstrzymaj odliczanie",
   "Continue pause": "Wznów odliczanie",
@@ -225,7 +249,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Keep it small.": "Niech to będzie coś małego.",
   "Find a comfortable place, step away from an argument if safe, or contact somebody who supports you.":
     "Znajdź wygodne miejsce, odejdź od kłótni, jeśli to bezpieczne, albo odezwij się do kogoś, kto cię wspiera.",
-  "More grounding tools": "Więcej sposobów na uziemienie",
+  "More grounding tools": "Więcej sposobów na ugruntowanie",
   "Find words for a boundary": "Znajdź słowa, by postawić granicę",
   "These are optional tools from lived experience. In immediate danger or a medical emergency, use emergency services rather than waiting for a timer.":
     "To dobrowolne narzędzia zrodzone z doświadczenia osób, które przez to przeszły. W bezpośrednim niebezpieczeństwie lub nagłym stanie zagrożenia zdrowia wezwij służby ratunkowe, zamiast czekać na koniec odliczania.",
@@ -256,30 +280,30 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Open UK SMART Recovery": "Otwórz stronę SMART Recovery UK",
   "National Domestic Abuse Helpline": "National Domestic Abuse Helpline",
   "If addiction is mixed with fear, threats, coercive control or abuse, specialist help matters.":
-    "Jeśli uzależnieniu towarzyszą strach, groźby, przemocowa kontrola albo krzywdzenie, ważna jest pomoc specjalistów.",
+    "Jeśli uzależnieniu towarzyszą strach, groźby, kontrola przymusowa albo przemoc, ważna jest pomoc specjalistów.",
   "Free 24-hour helpline:": "Bezpłatny całodobowy telefon wsparcia:",
   "Open the helpline site": "Otwórz stronę telefonu wsparcia",
   "If there is immediate danger, an overdose, severe withdrawal, suicidal intent, violence or serious risk to a child or vulnerable person, use emergency or appropriate professional services rather than relying on this app.":
-    "Jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania, pojawiły się ciężkie objawy odstawienia, zamiar samobójczy, przemoc albo poważne zagrożenie dla dziecka lub osoby bezbronnej, skorzystaj ze służb ratunkowych lub odpowiedniej pomocy specjalistów, zamiast polegać na tej aplikacji.",
+    "jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania, pojawiły się ciężkie objawy odstawienia, zamiar samobójczy, przemoc albo poważne zagrożenie dla dziecka lub osoby szczególnie narażonej, skorzystaj ze służb ratunkowych lub odpowiedniej pomocy specjalistów, zamiast polegać na tej aplikacji.",
 
   // The hub
   "Practical help beyond the workbook.": "Praktyczna pomoc poza zeszytem.",
   "Find a public meeting place, join an online group, open trusted websites, or choose something calming to listen to.":
     "Znajdź publiczne miejsce spotkań, dołącz do grupy online, otwórz zaufane strony albo wybierz coś kojącego do posłuchania.",
-  "Coffee Shop / Public Place Finder": "Kawiarnie i miejsca publiczne w pobliżu",
+  "Coffee Shop / Public Place Finder": "Miejsca na spotkanie",
   "Open nearby cafés, libraries and other staffed public places in Maps.":
     "Otwórz w Mapach pobliskie kawiarnie, biblioteki i inne miejsca publiczne, w których jest obsługa.",
   "Current official meeting directories for family and friends.": "Aktualne, oficjalne wykazy spotkań dla rodzin i przyjaciół.",
   "Trusted UK family, addiction and relationship resources.": "Zaufane brytyjskie strony o rodzinie, uzależnieniach i związkach.",
   "10 Calm Meditations": "10 spokojnych medytacji",
   "Grounding, sleep, detachment and deep-rest searches on YouTube.":
-    "Wyszukiwania w YouTube: uziemienie, sen, zdrowy dystans i głęboki odpoczynek.",
+    "Wyszukiwania w YouTube: ugruntowanie, sen, zdrowy dystans i głęboki odpoczynek.",
   "10 Helpful Talks": "10 pomocnych wykładów",
   "Family recovery, enabling, boundaries and addiction education.":
     "Zdrowienie rodziny, podtrzymywanie uzależnienia, granice i wiedza o uzależnieniu.",
-  "Online links change.": "Linki w sieci się zmieniają.",
+  "Online links change.": "Linki się zmieniają.",
   "Meeting times and video availability can change, so Lunwick opens the organisation’s current page rather than copying old schedules into the app.":
-    "Godziny spotkań i dostępność nagrań mogą się zmieniać, dlatego Lunwick otwiera aktualną stronę organizacji, zamiast przepisywać do aplikacji stare harmonogramy.",
+    "Godziny spotkań i dostępność nagrań szybko się dezaktualizują, dlatego Lunwick otwiera aktualną stronę organizacji, zamiast przepisywać do aplikacji stare harmonogramy.",
 
   // The list pages
   "Join from your phone when getting out is difficult.": "Dołącz przez telefon, kiedy trudno ci wyjść z domu.",
@@ -296,14 +320,14 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "These buttons open YouTube search results rather than locking you to one creator or a video that may later disappear. Choose what feels calm and safe for you.":
     "Te przyciski otwierają wyniki wyszukiwania w YouTube, zamiast wiązać cię z jednym twórcą albo nagraniem, które może później zniknąć. Wybierz to, co daje ci spokój i poczucie bezpieczeństwa.",
   "If breathwork, body scans or trauma-focused meditation make you feel worse, stop and choose a simpler grounding tool such as noticing the room, your feet on the floor, or calling someone safe.":
-    "Jeśli ćwiczenia oddechowe, skanowanie ciała albo medytacje skupione na traumie sprawiają, że czujesz się gorzej, przerwij i wybierz prostszy sposób na uziemienie: rozejrzyj się po pokoju, poczuj stopy na podłodze albo zadzwoń do kogoś, przy kim czujesz się bezpiecznie.",
+    "Jeśli ćwiczenia oddechowe, skanowanie ciała albo medytacje skupione na traumie sprawiają, że czujesz się gorzej, przerwij i wybierz prostszy sposób na ugruntowanie: rozejrzyj się po pokoju, poczuj stopy na podłodze albo zadzwoń do kogoś, przy kim czujesz się bezpiecznie.",
   "Education that can make the chaos easier to understand.": "Wiedza, dzięki której łatwiej zrozumieć chaos.",
   "Topics include enabling, CRAFT, boundaries, family recovery, addiction and connection. These are YouTube searches, not endorsements of every result.":
     "Tematy to między innymi podtrzymywanie uzależnienia, CRAFT, granice, zdrowienie rodziny, uzależnienie i więź z innymi. To wyszukiwania w YouTube, a nie polecenie każdego wyniku.",
   "For Partners &amp; Adult Children": "Dla partnerów i dorosłych dzieci",
   "Different relationships can carry different kinds of pain.": "Różne relacje mogą nieść różny ból.",
   "Partners may face betrayal, money fear and the loss of an equal relationship. Adult children may carry parentification, emotional neglect, hypervigilance and old family roles. Use only what fits your experience.":
-    "Partnerzy mogą mierzyć się ze zdradą, lękiem o pieniądze i utratą równorzędnego związku. Dorosłe dzieci mogą nosić w sobie parentyfikację, zaniedbanie emocjonalne, nadmierną czujność i dawne role rodzinne. Korzystaj tylko z tego, co pasuje do twojego doświadczenia.",
+    "Partnerzy mogą mierzyć się ze zdradą, lękiem o pieniądze i utratą równorzędnego związku. Dorosłe dzieci mogą nosić w sobie skutki parentyfikacji, emocjonalnego zaniedbania, nadmiernej czujności i dawnych ról rodzinnych. Korzystaj tylko z tego, co pasuje do twojego doświadczenia.",
   "Supporting a younger person:": "Gdy wspierasz młodszą osobę:",
   "Nacoa offers confidential help for children and adults affected by a parent’s drinking:":
     "Nacoa oferuje poufną pomoc dzieciom i dorosłym, których dotyka picie rodzica:",
@@ -318,7 +342,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
     "Wzorce dorosłych dzieci, gaslighting, role rodzinne i trudne decyzje.",
   "Partners &amp; Adult Children Meditations": "Medytacje dla partnerów i dorosłych dzieci",
   "Grounding for hypervigilance, betrayal and old family roles.":
-    "Uziemienie przy nadmiernej czujności, zdradzie i dawnych rolach rodzinnych.",
+    "Ugruntowanie przy nadmiernej czujności, zdradzie i dawnych rolach rodzinnych.",
   "These searches are aimed at adult partners and adult children. If you are supporting a young person, use the specialist Nacoa or Alateen links rather than treating this adult workbook as youth support.":
     "Te wyszukiwania są przeznaczone dla dorosłych partnerów i dorosłych dzieci. Jeśli wspierasz młodą osobę, skorzystaj ze specjalistycznych linków Nacoa lub Alateen, zamiast traktować ten zeszyt dla dorosłych jako wsparcie dla młodzieży.",
   "Partners &amp; Adult Children Talks": "Wykłady dla partnerów i dorosłych dzieci",

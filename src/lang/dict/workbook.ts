@@ -10,7 +10,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Your next step": "Twój następny krok",
   "Need a calmer next minute?": "Potrzebujesz chwili spokoju?",
   "Open S.O.S. grounding. Quick Exit stays within reach.":
-    "Otwórz uziemienie S.O.S. Szybkie wyjście jest cały czas pod ręką.",
+    "Otwórz ćwiczenie S.O.S. Szybkie wyjście jest cały czas pod ręką.",
   "Find a tool": "Znajdź narzędzie",
   "Browse every page &amp; tool": "Przeglądaj wszystkie strony i narzędzia",
   More: "Więcej",
@@ -45,7 +45,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Something steady in my life.": "Coś stałego w moim życiu.",
   "Something good, however small.": "Coś dobrego, choćby drobnego.",
   "Something I can choose today.": "Coś, co mogę dziś wybrać.",
-  "What showed up today?": "Co się dziś pojawiło?",
+  "What showed up today?": "Co wydarzyło się w ciągu dnia?",
   "I checked on or monitored them.": "Zdarzyło mi się sprawdzać bliską osobę albo jej pilnować.",
   "I held a healthy boundary.": "Udało mi się utrzymać zdrową granicę.",
   "I reached out to someone safe.": "Udało mi się odezwać do kogoś zaufanego.",
@@ -58,7 +58,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Count the small things too.": "Drobiazgi też się liczą.",
   "What hurt, and what does it tell me I need?": "Co mnie zabolało i co to mówi o tym, czego potrzebuję?",
   "Be honest, and gentle with yourself.": "Pisz szczerze i traktuj się łagodnie.",
-  "What is one thing that belongs to me tomorrow?": "Jaka jedna rzecz będzie jutro należała do mnie?",
+  "What is one thing that belongs to me tomorrow?": "Jaką jedną rzecz jutro zrobię dla siebie?",
   "One small, kind step is enough.": "Wystarczy jeden mały, życzliwy krok.",
   "End of day": "Koniec dnia",
   "Save today's reset": "Zapisz dzisiejszy reset",
@@ -68,11 +68,12 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Save day": "Zapisz dzień",
   "Update saved reset": "Zaktualizuj zapis",
   "That date could not be opened. Showing today instead.":
-    "Nie udało się otworzyć tej daty, więc pokazujemy dzień dzisiejszy.",
+    "Nie można otworzyć tej daty – pokazano dzisiejszy dzień.",
   "Choose today or an earlier date.": "Wybierz dzisiejszą lub wcześniejszą datę.",
 
   // Save bar
   "Save your workbook": "Zapisywanie zeszytu",
+  "Save now": "Zapisz teraz",
   "Your answers save on this device as you write.":
     "Twoje odpowiedzi zapisują się na tym urządzeniu na bieżąco, w trakcie pisania.",
   "Back home": "Wróć na start",
@@ -111,29 +112,29 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Download text": "Pobierz tekst",
   "Three things that were still mine that day": "Trzy rzeczy, które tego dnia wciąż były moje",
   "Tools used that day": "Narzędzia użyte tego dnia",
-  "You showed up for yourself today. That counts.": "Dziś udało ci się znaleźć czas dla siebie. To się liczy.",
+  "You showed up for yourself today. That counts.": "Udało ci się znaleźć czas dla siebie. To się liczy.",
 
   // Practical tools
   "Practical Tools": "Praktyczne narzędzia",
   "Use what helps in the moment.": "Sięgnij po to, co pomaga w danej chwili.",
   "Immediate tools come first; longer reflection tools follow.":
-    "Najpierw narzędzia na już, potem te do dłuższego namysłu.",
+    "Najpierw narzędzia na trudną chwilę, potem te do spokojniejszej refleksji.",
   "Right now": "W tej chwili",
   "A guided breathing circle for panic and fight-or-flight.":
-    "Oddychanie w rytm prowadzącego koła – na panikę i reakcję „walcz albo uciekaj”.",
+    "Oddychanie w rytmie animowanego koła – na panikę i reakcję „walcz albo uciekaj”.",
   "Check danger and impairment before you engage.":
     "Zanim wejdziesz w rozmowę, sprawdź, czy nic ci nie grozi i czy ta osoba jest pod wpływem.",
   "BRAVE in the Moment": "BRAVE w trudnej chwili",
   "Five steps to slow things down when tension rises.":
     "Pięć kroków, które pomagają zwolnić, gdy rośnie napięcie.",
   "Calm words to borrow when it is hard to speak.":
-    "Spokojne słowa do pożyczenia, gdy trudno coś powiedzieć.",
+    "Gotowe, spokojne zdania na chwile, gdy trudno coś powiedzieć.",
   "Notice when care turns into rescuing.": "Zauważ, kiedy troska zamienia się w ratowanie.",
   "Write down what happened while it is still clear.": "Zapisz, co się stało, póki dobrze to pamiętasz.",
   "Protect rent, bills, food and your own money.": "Zabezpiecz czynsz, rachunki, jedzenie i własne pieniądze.",
   "Build my own stability": "Buduję własną stabilność",
   "Decide what you will and will not do.": "Zdecyduj, na co się zgadzasz, a na co nie.",
-  Grounding: "Uziemienie",
+  Grounding: "Ugruntowanie",
   "Quiet practices to come back to the present.":
     "Spokojne ćwiczenia, które pomagają wrócić do chwili obecnej.",
   "My Support": "Moje wsparcie",
@@ -144,7 +145,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Four practical modules for the situations that hit hardest.":
     "Cztery praktyczne moduły na sytuacje, które najmocniej dają się we znaki.",
   "Work through them in order, or go straight to the one you need right now.":
-    "Przejdź je po kolei albo od razu otwórz ten, którego teraz potrzebujesz.",
+    "Możesz przejść przez nie po kolei albo od razu otworzyć ten, którego teraz potrzebujesz.",
   "Notice when care becomes taking over": "Zauważ, kiedy troska staje się przejmowaniem kontroli",
   "Settle panic": "Uspokój panikę",
   "Choose whether to engage": "Zdecyduj, czy wchodzić w rozmowę",
@@ -158,8 +159,9 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Protect rent, bills, food and your own access to money.":
     "Zabezpiecz czynsz, rachunki, jedzenie i własny dostęp do pieniędzy.",
   "Use alongside the workbook": "Przydatne razem z zeszytem",
-  "Borrow calm words for difficult conversations.": "Pożycz spokojne słowa na trudne rozmowy.",
-  of: "z",
+  "Borrow calm words for difficult conversations.": "Gotowe, spokojne zdania na trudne rozmowy.",
+  " of ": " z ",
+  "Workbook ": "Moduł ",
   Previous: "Poprzedni",
   Next: "Następny",
   Back: "Wstecz",
@@ -262,5 +264,5 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Your private entries stay local:": "Twoje prywatne wpisy zostają na urządzeniu:",
   "an online app does not mean your entries go to a cloud account.":
     "to, że aplikacja działa w sieci, nie oznacza, że wpisy trafiają na konto w chmurze.",
-  "Back to family guide": "Wróć do przewodnika dla bliskich",
+  "Back to family guide": "Wróć do zeszytu",
 };
