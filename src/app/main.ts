@@ -5,7 +5,12 @@ import { render } from "./render";
 import { view } from "./routes";
 import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./state";
 import { idbLoad } from "../store/db";
-import { armAutoLock, hasAuthRecord, hideLockPending, lockOnHide, readAuthRecord, setAfterHideLock } from "../store/lock";
+import {
+  armAutoLock, findStoredPasscode, hasAuthRecord, heardFromOtherWindow, lockHere, lockOnHide, readAuthRecord, workbookWithoutPasscode,
+} from "../store/lock";
+import { onStoreEvent } from "../store/events";
+import { showLockReason } from "../store/screens";
+import { listenToOtherWindows } from "../store/windows";
 import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/privacy";
 import "../store/backup";
 import { flushPendingSave, updateStatus } from "../store/save";
@@ -20,7 +25,6 @@ const PICKER_SETTLE = 1200;
 const EXPLORE_ROUTES = new Set(["home", "reflection", "watch"]);
 
 function returnToScreen(): void {
-  if (hideLockPending()) return;
   hidePrivacyCover();
   if (hasAuthRecord() && !lockState.isUnlocked) render();
 }
@@ -45,7 +49,7 @@ function listen(): void {
   });
   window.addEventListener("focus", () => {
     if (document.visibilityState !== "visible") return;
-    if (!hideLockPending()) hidePrivacyCover();
+    hidePrivacyCover();
     if (lockState.filePickerActive) {
       setTimeout(() => {
         if (!lockState.filePickerActive) return;
@@ -59,12 +63,8 @@ function listen(): void {
   window.addEventListener("pageshow", (event) => {
     if (!event.persisted) return;
     document.querySelectorAll<HTMLInputElement>('input[type="password"]').forEach((field) => (field.value = ""));
-    if (hasAuthRecord() && lockState.isUnlocked && !lockState.filePickerActive) {
-      showPrivacyCover();
-      void lockOnHide();
-    } else {
-      returnToScreen();
-    }
+    if (hasAuthRecord() && lockState.isUnlocked && !lockState.filePickerActive) void lockOnHide();
+    returnToScreen();
   });
   window.addEventListener("ovan-explore-ready", () => {
     if (lockState.isUnlocked && EXPLORE_ROUTES.has(view())) render();
@@ -78,6 +78,16 @@ function listen(): void {
     (window as { _ovanInstallPrompt?: Event })._ovanInstallPrompt = event;
     document.getElementById("installBtn")?.removeAttribute("hidden");
   });
+}
+
+// The store reports what happened; the lock screen stands within the same task as the lock.
+function listenToStore(): void {
+  onStoreEvent((event) => {
+    if (event.type === "stale") return void lockHere("stale");
+    render();
+    if (event.type === "locked") showLockReason(event.reason);
+  });
+  listenToOtherWindows(heardFromOtherWindow, () => void lockHere("elsewhere"));
 }
 
 /** Registers the offline worker once the page has loaded, only over HTTP or HTTPS; a failure is ignored. */
@@ -95,15 +105,14 @@ function start(): void {
   replaceState(deepMerge(clone(defaults), loadLegacy()));
   lockState.authMeta = readAuthRecord();
   listenForUrgentCountry();
-  setAfterHideLock(() => {
-    hidePrivacyCover();
-    render();
-  });
+  listenToStore();
   listen();
   render();
   if (!hasAuthRecord()) {
-    // Before a passcode exists, an older install's plain record in the object database may be newer.
-    void idbLoad().then((found) => {
+    void findStoredPasscode().then(async () => {
+      if (hasAuthRecord() || workbookWithoutPasscode()) return;
+      // Before a passcode exists, an older install's plain record in the object database may be newer.
+      const found = await idbLoad();
       if (!isNewerPlainRecord(found, state)) return;
       replaceState(deepMerge(clone(defaults), found));
       render();

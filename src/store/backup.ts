@@ -50,6 +50,55 @@ export function isEncryptedBackupPackage(value: unknown): value is BackupPackage
   return isEncryptedEnvelope(payload) && isBase64(payload.iv, 12);
 }
 
+// Members of the record that hold the person's own writing (the others are settings and bookkeeping).
+const WRITING = Object.keys(defaults).filter((key) => key !== "meta" && key !== "settings");
+// The oldest plain form kept the day's check-in under "daily".
+const OLDER_MEMBERS = new Set([...Object.keys(defaults), "daily"]);
+
+/** An older, unencrypted backup: a workbook record of known members, at least one of them with writing. */
+export function isOlderPlainBackup(value: unknown): value is WorkbookState {
+  if (!validBackup(value)) return false;
+  const keys = Object.keys(value);
+  return keys.every((key) => OLDER_MEMBERS.has(key)) && keys.some((key) => WRITING.includes(key) || key === "daily");
+}
+
+/** Whether a value holds anything written or ticked (the sliders' numbers do not count). */
+function written(value: unknown): boolean {
+  if (typeof value === "string") return value.trim() !== "";
+  if (value === true) return true;
+  if (Array.isArray(value)) return value.some(written);
+  return isRecord(value) && Object.values(value).some(written);
+}
+
+const countOf = (value: unknown) => (isRecord(value) ? Object.values(value).filter(written).length : 0);
+
+/** What a workbook holds, one looked-up line each, for the question before an import replaces it. */
+export function workbookSummary(record: WorkbookState): string[] {
+  const lines: string[] = [];
+  const add = (label: string, count: number) => count > 0 && lines.push(`${t(label)}: ${count}`);
+  add("Saved days", countOf(record.dailyOutputs));
+  add("Daily resets with writing", countOf(record.checkins));
+  add("Reality Check entries", Array.isArray(record.reality?.entries) ? record.reality.entries.length : 0);
+  const worksheets = ["brave", "urges", "feelings", "support", "warning", "pages", "notes"].some((key) => written(record[key]));
+  if (worksheets) lines.push(t("Worksheet and reflection answers"));
+  if (written(record.recovery)) lines.push(t("Your boundary counter"));
+  return lines;
+}
+
+/** Asks before an import replaces what is there; an older plain backup is always asked about. */
+function confirmReplace(older: boolean): boolean {
+  const summary = workbookSummary(state);
+  if (!older && !summary.length) return true;
+  const parts = older ? [t("This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.")] : [];
+  if (summary.length) {
+    parts.push(t("Importing replaces everything in the workbook on this device. It now holds:"), summary.map((line) => `• ${line}`).join("\n"));
+    parts.push(t("None of it will be kept. Replace it with the backup?"));
+  } else {
+    parts.push(t("Import it?"));
+  }
+  return confirm(parts.join("\n\n"));
+}
+
 /** A new package of the record in memory, sealed with the current key. */
 export async function createEncryptedBackupPackage(): Promise<BackupPackage> {
   const auth = lockState.authMeta;
@@ -146,12 +195,14 @@ export async function importBackup(input: HTMLInputElement): Promise<void> {
       const passcode = await requestBackupPasscode();
       if (passcode === undefined) return;
       restored = await decryptEncryptedBackupPackage(parsed, passcode);
-    } else if (validBackup(parsed) && Object.keys(defaults).some((key) => key in parsed)) {
+    } else if (isOlderPlainBackup(parsed)) {
       restored = deepMerge(clone(defaults), parsed);
       older = true;
     } else {
       throw new Error("not a Lunwick backup");
     }
+    if (overtaken(generation)) return;
+    if (!confirmReplace(older)) return;
     if (overtaken(generation)) return;
     replaceState(deepMerge(clone(defaults), restored));
     if (!(await persist())) throw new Error("the restored workbook could not be stored");

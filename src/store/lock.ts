@@ -2,18 +2,37 @@
 import { render } from "../app/render";
 import { clone, defaults, replaceState, state } from "../app/state";
 import { t } from "../app/modules";
-import { constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, randomBytes, subtle, LEGACY_ITERATIONS, PIN_ITERATIONS } from "./crypto";
+import { b64ToBytes, constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, randomBytes, subtle, LEGACY_ITERATIONS, PIN_ITERATIONS } from "./crypto";
 import { idbClear, idbDestroy } from "./db";
-import { decryptStatePayload } from "./envelope";
-import { cancelPendingSave, flushPendingSave, persist, waitForWrites } from "./save";
+import { decryptStatePayload, type Envelope } from "./envelope";
+import { tell } from "./events";
+import { cancelPendingSave, clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, trustStoredCopies, waitForWrites } from "./save";
 import { AUTH_KEY, SESSION_KEY, lockState, overtaken, type AuthRecord } from "./session";
 import { saveState } from "./save";
-import { SECURE_KEY, loadBestEncryptedEnvelope, loadBestLegacyState, stamp } from "./stored";
+import {
+  SECURE_KEY, envelopesNewestFirst, loadBestLegacyState, readAuthRecord, readStoredCopies, stamp, type StoredCopies,
+} from "./stored";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY } from "../app/state";
+import { holdWorkbook, releaseWorkbook, tellOtherWindows, type WindowNews } from "./windows";
+
+export { readAuthRecord };
 
 export const MAX_FAILURES = 5;
 /** Milliseconds that checks are refused after the fifth wrong passcode. */
 export const BLOCK_TIME = 30000;
+/** No record this app writes asks for more; a larger count would leave "Unlocking…" for hours. */
+export const MAX_ITERATIONS = 2000000;
+
+// Shown on the lock and setup screens; unlike the wrong-passcode texts they are looked up.
+export const EARLIER_PASSCODE =
+  "This is an earlier passcode. Your workbook is now protected by the passcode you set more recently: please enter that one.";
+export const DAMAGED_WORKBOOK =
+  "The passcode is right, but the encrypted workbook saved on this device is damaged and could not be opened. Nothing has been changed or erased.";
+export const DAMAGED_RECORD =
+  "The passcode record saved on this device is damaged, so no passcode can be checked against it. Nothing has been changed or erased.";
+export const CONFIRM_REPLACE =
+  "An encrypted workbook is already saved on this device. Tick the box to confirm that a new passcode may erase it.";
+const VALIDATION_FAILED = "Decrypted private app data failed validation.";
 
 /** Whether a passcode record exists on this device. */
 export function hasAuthRecord(): boolean {
@@ -24,20 +43,18 @@ export function isUnlocked(): boolean {
   return lockState.isUnlocked;
 }
 
-/** Reads "lunwick.auth.v1"; unreadable text counts as no record. */
-export function readAuthRecord(): AuthRecord | null {
-  try {
-    const value = JSON.parse(localStorage.getItem(AUTH_KEY) ?? "null");
-    return value && typeof value === "object" && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Writes the record held in memory, or removes the key when none is held. */
 export function saveAuth(): void {
   if (lockState.authMeta) localStorage.setItem(AUTH_KEY, JSON.stringify(lockState.authMeta));
   else localStorage.removeItem(AUTH_KEY);
+}
+
+function saveAuthQuietly(): void {
+  try {
+    saveAuth();
+  } catch {
+    // the copy beside the workbook in the object database still holds it
+  }
 }
 
 /** The inactivity time-out in minutes: 5 when missing or zero, never below 1. */
@@ -63,31 +80,85 @@ function becomeUnlocked(key: CryptoKey): void {
   setSessionFlag(true);
 }
 
-/** Drops the key and marks the app locked; the record stays in memory, shown by no page. */
-export function dropKey(): void {
+// Locked from now on: checks still deriving give up, no new save passes its guard. The key stays until
+// the saves already queued have been written with it.
+function markLocked(): void {
   lockState.generation += 1;
-  lockState.dataKey = null;
   lockState.isUnlocked = false;
   clearTimeout(lockState.inactivityTimer);
   lockState.inactivityTimer = undefined;
   setSessionFlag(false);
 }
 
+/** Drops the key and marks the app locked at once; the record stays in memory, shown by no page. */
+export function dropKey(): void {
+  markLocked();
+  lockState.dataKey = null;
+  forgetStoredCopies();
+  releaseWorkbook();
+}
+
+/** Work still waiting for a derivation or a store gives up: a lock or erase came first. */
+export function abandonChecks(): void {
+  lockState.generation += 1;
+}
+
 // A lock, quick exit or erase came while a check or change was waiting: it must not open anything again.
 // The empty message lets each screen show its own general text.
 function abandoned(): never {
+  if (!lockState.isUnlocked) releaseWorkbook();
   throw new Error("");
 }
 
+/** The record's iteration count, or undefined when it is outside what any record of this app holds. */
+function checkedIterations(record: AuthRecord, fallback: number): number | undefined {
+  const count = Number(record.iterations) || fallback;
+  return Number.isInteger(count) && count >= 1 && count <= MAX_ITERATIONS ? count : undefined;
+}
+
+function checkable(record: AuthRecord): boolean {
+  try {
+    return b64ToBytes(record.salt).length > 0 && b64ToBytes(record.hash).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** A version 2 record with the members in their stored order. */
+function asVersion2(record: AuthRecord, iterations: number): AuthRecord {
+  const { salt, hash, autolockMinutes, createdAt, updatedAt } = record;
+  return { version: 2, salt, hash, iterations, autolockMinutes, createdAt, updatedAt } as AuthRecord;
+}
+
+const identity = (record: AuthRecord) => `${record.salt}|${record.hash}`;
+
 /** Sets a new passcode and re-encrypts the workbook under it; restores everything if the save fails. */
-export async function createOrChangePasscode(passcode: string, minutes: number = authMinutes(), allowLegacyLength = false): Promise<void> {
+export async function createOrChangePasscode(
+  passcode: string,
+  minutes: number = authMinutes(),
+  allowLegacyLength = false,
+  replaceStored = false,
+): Promise<void> {
   const pattern = allowLegacyLength ? /^[0-9]{4,8}$/ : /^[0-9]{6,8}$/;
   if (typeof passcode !== "string" || !pattern.test(passcode)) throw new Error("Use a 6 to 8 digit passcode.");
   if (!subtle()) throw new Error("Secure encryption is not available in this browser.");
   const generation = lockState.generation;
+  const opening = !lockState.isUnlocked;
+  let copies: StoredCopies | undefined;
+  if (opening) {
+    copies = await readStoredCopies();
+    // A workbook whose passcode record went missing is never overwritten without the person's word.
+    const stored = copies.local || copies.db || copies.dbAuth || copies.localAuth;
+    if (!lockState.authMeta && stored && !replaceStored) throw new Error(t(CONFIRM_REPLACE));
+  }
   const salt = bytesToB64(randomBytes(16));
   const { verifier, key } = await derivePinSecrets(passcode, salt, PIN_ITERATIONS);
   if (overtaken(generation)) abandoned();
+  if (opening && copies) {
+    await holdWorkbook();
+    if (overtaken(generation)) abandoned();
+    trustStoredCopies(copies);
+  }
   const before = { authMeta: lockState.authMeta, dataKey: lockState.dataKey, isUnlocked: lockState.isUnlocked };
   const now = new Date().toISOString();
   lockState.authMeta = {
@@ -103,72 +174,165 @@ export async function createOrChangePasscode(passcode: string, minutes: number =
   let saved = false;
   try {
     saveAuth();
-    saved = await persist();
   } catch {
-    saved = false;
+    // the object database keeps a copy of the record beside the workbook
   }
+  saved = await persist();
   // Locked or erased while saving: leave the lock state as that left it.
   if (overtaken(generation)) abandoned();
   if (!saved) {
     Object.assign(lockState, before);
-    try {
-      saveAuth();
-    } catch {
-      // the store refused; the record in memory is what counts for this visit
-    }
+    saveAuthQuietly();
     setSessionFlag(lockState.isUnlocked);
+    if (!lockState.isUnlocked) releaseWorkbook();
     throw new Error("The encrypted private app data could not be saved on this device.");
   }
+  orphaned = false;
   armAutoLock();
+  // The other windows hold the old record in memory; they read the new one and forget what they had.
+  if (before.authMeta) tellOtherWindows("passcode");
 }
 
 function attemptsMessage(left: number): string {
   return `Incorrect passcode. ${left} ${left === 1 ? "attempt" : "attempts"} before a short lockout.`;
 }
 
+type Match = { record: AuthRecord; key: CryptoKey };
+
 /** The unlock check: true on success, false without a record; fails with the message to show. */
 export async function verifyPasscode(passcode: string, keepWorkbook = false): Promise<boolean> {
-  const record = lockState.authMeta;
-  const generation = lockState.generation;
-  if (!record) return false;
+  if (!lockState.authMeta) return false;
   if (lockState.authBlockedUntil && Date.now() < lockState.authBlockedUntil) {
     throw new Error("Too many attempts. Wait 30 seconds and try again.");
   }
   lockState.authBlockedUntil = 0;
   const entered = String(passcode ?? "");
-  if ((Number(record.version) || 1) >= 2) {
-    // Reading the stored copies overlaps the derivation; nothing is opened unless the passcode matches.
-    const stored = loadBestEncryptedEnvelope();
-    const { verifier, key } = await derivePinSecrets(entered, record.salt, Number(record.iterations) || PIN_ITERATIONS);
-    if (overtaken(generation) || lockState.authMeta !== record) abandoned();
-    if (!constantTimeEqual(verifier, record.hash)) return mismatch();
-    if (keepWorkbook) {
-      // A check from the settings page: the open workbook stays as it is, unsaved edits included.
-      becomeUnlocked(key);
-      return true;
-    }
-    const envelope = await stored;
-    if (envelope) {
-      const opened = await decryptStatePayload(envelope, key);
-      if (overtaken(generation)) abandoned();
-      // After failed saves the record in memory can be newer than anything stored; it must not be lost.
-      const keepMemory = saveState.saveFailed && stamp(state.meta?.savedAt) > stamp(envelope.updatedAt);
-      if (!keepMemory) replaceState(opened);
-      becomeUnlocked(key);
-      if (keepMemory) void persist();
-    } else {
-      const plain = await loadBestLegacyState();
-      if (overtaken(generation)) abandoned();
-      replaceState(plain);
-      becomeUnlocked(key);
-      await persist();
-    }
-    armAutoLock();
-    return true;
+  const generation = lockState.generation;
+  if (keepWorkbook) return checkOpenWorkbook(entered, generation);
+  const copies = await readStoredCopies();
+  if (overtaken(generation)) abandoned();
+  if (!copies.localAuth && !copies.dbAuth && !copies.local && !copies.db && !copies.dbFailed && (Number(lockState.authMeta.version) || 1) >= 2) {
+    // Erased from another window since this one started: the record in memory must not bring it back.
+    forgetErasedWorkbook();
+    return false;
   }
-  const digest = await legacyPinDigest(entered, record.salt, Number(record.iterations) || LEGACY_ITERATIONS);
+  // Every record found, the key-value copy first: after a crash the two can hold different passcodes.
+  const records = distinct([copies.localAuth, copies.dbAuth, lockState.authMeta]);
+  const usable = records.filter((record) => checkable(record) && checkedIterations(record, PIN_ITERATIONS) !== undefined);
+  if (!usable.length) throw new Error(t(DAMAGED_RECORD));
+  const hasEnvelope = Boolean(copies.local || copies.db);
+  const matches: Match[] = [];
+  let legacy: AuthRecord | undefined;
+  for (const record of usable) {
+    const version = Number(record.version) || 1;
+    if (version >= 2 || hasEnvelope) {
+      // A first-version record beside an envelope is a newer record that lost its version: the legacy
+      // path would open an empty workbook over the encrypted one.
+      const iterations = checkedIterations(record, PIN_ITERATIONS) as number;
+      const { verifier, key } = await derivePinSecrets(entered, record.salt, iterations);
+      if (constantTimeEqual(verifier, record.hash)) matches.push({ record: version >= 2 ? record : asVersion2(record, iterations), key });
+    } else {
+      const iterations = checkedIterations(record, LEGACY_ITERATIONS) as number;
+      if (constantTimeEqual(await legacyPinDigest(entered, record.salt, iterations), record.hash)) legacy = record;
+    }
+    if (overtaken(generation)) abandoned();
+  }
+  if (!matches.length) return legacy ? upgradeLegacy(entered, generation) : mismatch();
+  await holdWorkbook();
+  if (overtaken(generation)) abandoned();
+  // Read again: the window that held the workbook saved its last edits while letting go.
+  const fresh = await readStoredCopies();
+  if (overtaken(generation)) abandoned();
+  const envelopes = envelopesNewestFirst(fresh);
+  const opened = envelopes.length ? await openNewest(envelopes, matches, distinct([...records, fresh.localAuth, fresh.dbAuth])) : undefined;
+  if (overtaken(generation)) abandoned();
+  const match = opened?.match ?? (matches[0] as Match);
+  lockState.authMeta = match.record;
+  if (opened) {
+    // After failed saves the record in memory can be newer than anything stored; it must not be lost.
+    const keepMemory = saveState.saveFailed && stamp(state.meta?.savedAt) > stamp(opened.envelope.updatedAt);
+    if (!keepMemory) replaceState(opened.workbook);
+    trustStoredCopies(fresh);
+    becomeUnlocked(match.key);
+    if (keepMemory || needsRepair(fresh, match.record, opened.envelope)) {
+      saveAuthQuietly();
+      void persist();
+    }
+  } else {
+    const plain = await loadBestLegacyState();
+    if (overtaken(generation)) abandoned();
+    replaceState(plain);
+    trustStoredCopies(fresh);
+    becomeUnlocked(match.key);
+    saveAuthQuietly();
+    await persist();
+  }
+  lockState.openedHere = true;
+  armAutoLock();
+  return true;
+}
+
+function distinct(records: Array<AuthRecord | null | undefined>): AuthRecord[] {
+  const seen = new Set<string>();
+  return records.filter((record): record is AuthRecord => {
+    if (!record || seen.has(identity(record))) return false;
+    seen.add(identity(record));
+    return true;
+  });
+}
+
+/**
+ * The newest envelope that one of the matching records opens. A newer one that none opens is damaged,
+ * unless a newer passcode record stands beside it: then this passcode is an earlier one and opening the
+ * older copy would lose everything saved since.
+ */
+async function openNewest(envelopes: Envelope[], matches: Match[], records: AuthRecord[]) {
+  let failure: unknown;
+  for (const envelope of envelopes) {
+    for (const match of matches) {
+      try {
+        const workbook = await decryptStatePayload(envelope, match.key);
+        const matched = new Set(matches.map((m) => identity(m.record)));
+        const newer = records.some((r) => !matched.has(identity(r)) && stamp(r.updatedAt) > stamp(match.record.updatedAt));
+        if (envelope !== envelopes[0] && newer) failWith(EARLIER_PASSCODE);
+        return { envelope, match, workbook };
+      } catch (error) {
+        if ((error as Error)?.message === t(EARLIER_PASSCODE)) throw error;
+        failure = error;
+      }
+    }
+  }
+  // Internal texts ("… is not base64", the provider's own) never reach the screen.
+  const message = (failure as Error)?.message;
+  return failWith(message === VALIDATION_FAILED ? message : DAMAGED_WORKBOOK, message === VALIDATION_FAILED);
+}
+
+function failWith(text: string, asIs = false): never {
+  releaseWorkbook();
+  throw new Error(asIs ? text : t(text));
+}
+
+/** Whether a store lacks the opened pair or holds anything else, so it is written again at once. */
+function needsRepair(copies: StoredCopies, record: AuthRecord, envelope: Envelope): boolean {
+  const same = (found: AuthRecord | null) => found !== null && identity(found) === identity(record) && found.version === record.version;
+  const sealed = (found: Envelope | undefined) => found?.iv === envelope.iv;
+  return !same(copies.localAuth) || !sealed(copies.local) || (!copies.dbFailed && (!same(copies.dbAuth) || !sealed(copies.db)));
+}
+
+// The settings page's check of the current passcode: the open workbook stays as it is, unsaved edits included.
+async function checkOpenWorkbook(entered: string, generation: number): Promise<boolean> {
+  const record = lockState.authMeta as AuthRecord;
+  const iterations = checkedIterations(record, PIN_ITERATIONS);
+  if (iterations === undefined || !checkable(record)) throw new Error(t(DAMAGED_RECORD));
+  const { verifier, key } = await derivePinSecrets(entered, record.salt, iterations);
   if (overtaken(generation) || lockState.authMeta !== record) abandoned();
-  if (!constantTimeEqual(digest, record.hash)) return mismatch();
+  if (!constantTimeEqual(verifier, record.hash)) return mismatch();
+  becomeUnlocked(key);
+  return true;
+}
+
+// A first-version record with no envelope anywhere: its plain record is encrypted under a new version 2 record.
+async function upgradeLegacy(entered: string, generation: number): Promise<boolean> {
   const previous = state;
   const plain = await loadBestLegacyState();
   if (overtaken(generation)) abandoned();
@@ -179,6 +343,7 @@ export async function verifyPasscode(passcode: string, keepWorkbook = false): Pr
     replaceState(previous);
     throw error;
   }
+  lockState.openedHere = true;
   return true;
 }
 
@@ -199,42 +364,93 @@ export function armAutoLock(): void {
   lockState.inactivityTimer = setTimeout(() => void lockApp(true), authMinutes() * 60 * 1000);
 }
 
-/** Saves what is pending, drops the key and shows the lock screen. */
-export async function lockApp(automatic = false): Promise<void> {
-  if (!lockState.authMeta) return;
-  await flushPendingSave();
-  dropKey();
-  render();
-  if (automatic) document.getElementById("authMessage")?.focus();
-}
+export type LockReason = "asked" | "automatic" | "elsewhere" | "stale" | "hidden";
 
-let hideLock: Promise<void> | null = null;
-
-/** Whether a lock on hiding is waiting for its flush. */
-export function hideLockPending(): boolean {
-  return hideLock !== null;
-}
-
-/** The page went to the background: save what is pending, then lock unless a file picker is open. */
-export function lockOnHide(): Promise<void> {
-  if (hideLock) return hideLock;
-  // A passcode check still deriving must not open the workbook behind a hidden page.
-  if (!lockState.filePickerActive && !lockState.isUnlocked) lockState.generation += 1;
-  hideLock = (async () => {
-    await flushPendingSave().catch(() => undefined);
-    if (lockState.authMeta && lockState.isUnlocked && !lockState.filePickerActive) dropKey();
-  })().finally(() => {
-    hideLock = null;
-    // If the page came back before the lock took effect, bring up the lock screen now.
-    if (document.visibilityState === "visible") afterHideLock();
+/**
+ * Locks at once: the frame shows the lock screen within the same task, while the saves already queued
+ * finish behind it with the key, which goes only when they are done.
+ */
+export function lockHere(reason: LockReason): Promise<void> {
+  if (!lockState.authMeta) return Promise.resolve();
+  const wasUnlocked = lockState.isUnlocked;
+  // Called before marking locked: a scheduled save takes its snapshot now, while the guard still lets it.
+  const writes = flushPendingSave().catch(() => undefined);
+  markLocked();
+  tell({ type: "locked", reason });
+  if (wasUnlocked) tellOtherWindows("locked");
+  return writes.then(() => {
+    // A new unlock meanwhile holds its own key and the workbook.
+    if (lockState.isUnlocked) return;
+    lockState.dataKey = null;
+    forgetStoredCopies();
+    releaseWorkbook();
   });
-  return hideLock;
 }
 
-/** Runs once a lock on hiding finished while the page is on screen; set by the start-up. */
-export let afterHideLock: () => void = () => {};
-export function setAfterHideLock(action: () => void): void {
-  afterHideLock = action;
+/** Saves what is pending, drops the key and shows the lock screen. */
+export function lockApp(automatic = false): Promise<void> {
+  return lockHere(automatic ? "automatic" : "asked");
+}
+
+/** The page went to the background: lock at once unless a file picker is open; pending saves finish behind. */
+export function lockOnHide(): Promise<void> {
+  if (lockState.filePickerActive || !lockState.isUnlocked) {
+    // A passcode check still deriving must not open the workbook behind a hidden page.
+    if (!lockState.filePickerActive) abandonChecks();
+    return flushPendingSave().catch(() => undefined);
+  }
+  return lockHere("hidden");
+}
+
+/** Another window erased everything: nothing of the workbook may stay here, not even its passcode record. */
+function forgetErasedWorkbook(): void {
+  cancelPendingSave();
+  lockState.erasures += 1;
+  dropKey();
+  lockState.authMeta = null;
+  lockState.openedHere = false;
+  replaceState(clone(defaults));
+  clearSaveFailure();
+  tell({ type: "erased" });
+}
+
+/** What another window of the app did; only one window holds the open workbook at a time. */
+export function heardFromOtherWindow(news: WindowNews): void {
+  if (news === "erased") return forgetErasedWorkbook();
+  if (news === "passcode") lockState.authMeta = readAuthRecord() ?? lockState.authMeta;
+  if (lockState.isUnlocked) {
+    void lockHere("elsewhere");
+    return;
+  }
+  // The workbook now lives in the other window; an older copy here must not be shown or saved again.
+  if (news !== "release" && lockState.openedHere && !saveState.saveFailed) {
+    replaceState(clone(defaults));
+    lockState.openedHere = false;
+  }
+}
+
+let orphaned = false;
+
+/** Whether an encrypted workbook is stored while no passcode record for it was found. */
+export function workbookWithoutPasscode(): boolean {
+  return orphaned;
+}
+
+/**
+ * Start-up without a passcode record in the key-value store: take the copy kept beside the workbook in the
+ * object database (a crash can lose the key-value write), or note that a workbook is stored without one.
+ */
+export async function findStoredPasscode(): Promise<void> {
+  const copies = await readStoredCopies();
+  if (lockState.authMeta) return;
+  if (copies.dbAuth) {
+    lockState.authMeta = copies.dbAuth;
+    saveAuthQuietly();
+    tell({ type: "changed" });
+  } else if (copies.local || copies.db) {
+    orphaned = true;
+    tell({ type: "changed" });
+  }
 }
 
 /**
@@ -244,6 +460,8 @@ export function setAfterHideLock(action: () => void): void {
 export async function eraseStoredWorkbook(): Promise<boolean> {
   cancelPendingSave();
   await waitForWrites();
+  // From here no write may land: one still waiting for its key gives up.
+  lockState.erasures += 1;
   const failed = () => {
     alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
     return false;
@@ -255,6 +473,8 @@ export async function eraseStoredWorkbook(): Promise<boolean> {
     return failed();
   }
   setSessionFlag(false);
+  orphaned = false;
+  tellOtherWindows("erased");
   return true;
 }
 
@@ -262,9 +482,10 @@ export async function eraseStoredWorkbook(): Promise<boolean> {
 export async function resetLockedDevice(): Promise<void> {
   if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
   if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
-  lockState.generation += 1;
+  abandonChecks();
   if (!(await eraseStoredWorkbook())) return;
   lockState.authMeta = null;
+  lockState.openedHere = false;
   dropKey();
   replaceState(clone(defaults));
   render();

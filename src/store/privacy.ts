@@ -5,9 +5,10 @@ import { render } from "../app/render";
 import { clone, defaults, replaceState } from "../app/state";
 import { slots } from "../app/slots";
 import { idbClear, idbDestroy } from "./db";
-import { dropKey, eraseStoredWorkbook } from "./lock";
+import { abandonChecks, dropKey, eraseStoredWorkbook, lockHere } from "./lock";
 import { cancelPendingSave, clearSaveFailure, flushPendingSave, waitForWrites } from "./save";
 import { SESSION_KEY, lockState } from "./session";
+import { tellOtherWindows } from "./windows";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 
@@ -47,17 +48,17 @@ export function showNeutralWeather(): void {
   );
 }
 
-/** Neutral screen first, within the tap; then save what is pending and lock. */
+/** Neutral screen first, within the tap; then save what is pending and lock, here and in every other window. */
 export async function quickExit(): Promise<void> {
   showNeutralWeather();
-  await flushPendingSave().catch(() => undefined);
-  dropKey();
+  if (lockState.authMeta) await lockHere("asked");
+  else await flushPendingSave().catch(() => undefined);
 }
 
 function forgetEverythingInMemory(): void {
   dropKey();
-  lockState.generation += 1;
   lockState.authMeta = null;
+  lockState.openedHere = false;
   replaceState(clone(defaults));
 }
 
@@ -65,6 +66,9 @@ function forgetEverythingInMemory(): void {
 export async function emergencyEraseLocalData(): Promise<void> {
   showNeutralWeather();
   cancelPendingSave();
+  // No queued write may land from here on, in this window or another.
+  lockState.erasures += 1;
+  tellOtherWindows("erased");
   forgetEverythingInMemory();
   clearSaveFailure();
   try {
@@ -96,7 +100,7 @@ function removeAppKeys(): void {
 /** "Erase local data": asks, removes the workbook and passcode, reports, and returns to passcode setup. */
 export async function confirmedErase(): Promise<void> {
   if (!confirm(t("Erase all Lunwick entries and remove the passcode from this device?"))) return;
-  lockState.generation += 1;
+  abandonChecks();
   if (!(await eraseStoredWorkbook())) return;
   forgetEverythingInMemory();
   render();

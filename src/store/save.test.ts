@@ -3,7 +3,7 @@ import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbLoad, idbDestroy } from "./db";
 import { decryptStatePayload } from "./envelope";
-import { flushPendingSave, persist, queueSave, saveState } from "./save";
+import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState } from "./save";
 import { lockState } from "./session";
 
 const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
@@ -12,6 +12,7 @@ const storedEnvelope = () => JSON.parse(localStorage.getItem("lunwick.secure.v1"
 beforeEach(async () => {
   localStorage.clear();
   await idbDestroy();
+  forgetStoredCopies();
   document.body.innerHTML = '<p id="saveStatus"></p>';
   replaceState(clone(defaults));
   Object.assign(lockState, { authMeta: { version: 2, salt: "", hash: "" }, isUnlocked: true, dataKey: key });

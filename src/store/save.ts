@@ -2,9 +2,10 @@
 import { html } from "../app/modules";
 import { slots } from "../app/slots";
 import { state } from "../app/state";
-import { idbSave } from "./db";
-import { encryptJsonText } from "./envelope";
-import { lockState, overtaken } from "./session";
+import { idbSaveGuarded } from "./db";
+import { encryptJsonText, isEncryptedEnvelope, type Envelope } from "./envelope";
+import { tell } from "./events";
+import { erasedSince, lockState } from "./session";
 import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
@@ -46,22 +47,66 @@ export function persist(): Promise<boolean> {
   });
 }
 
+/**
+ * The envelope this window last saw or wrote in each store (its iv), null when nothing of the workbook is
+ * there, undefined when unknown. A store holding anything else was written by another window since, or erased.
+ */
+const mine: { local: string | null | undefined; db: string | null | undefined } = { local: undefined, db: undefined };
+
+/** Takes the stored copies found at unlock as this window's own, so its saves may replace them. */
+export function trustStoredCopies(copies: { local?: Envelope | undefined; db?: Envelope | undefined; dbFailed?: boolean }): void {
+  mine.local = copies.local?.iv ?? null;
+  mine.db = copies.dbFailed ? undefined : (copies.db?.iv ?? null);
+}
+
+/** Forgets which stored copies are this window's own (after a lock or erase, and between tests). */
+export function forgetStoredCopies(): void {
+  mine.local = undefined;
+  mine.db = undefined;
+}
+
+function mayReplace(current: unknown, own: string | null | undefined): boolean {
+  if (own === undefined) return true;
+  return isEncryptedEnvelope(current) ? current.iv === own : own === null;
+}
+
+function storedLocal(): unknown {
+  try {
+    const text = localStorage.getItem(SECURE_KEY);
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return "unreadable";
+  }
+}
+
 async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
-  // The key is read now, not when queued: a write that starts after a lock must fail.
-  const generation = lockState.generation;
+  // The key and its passcode record are read now, not when queued: a write that starts after a passcode
+  // change uses the new pair, and one that starts after the key was dropped fails.
+  const erasures = lockState.erasures;
+  const auth = lockState.authMeta;
   const envelope = await encryptJsonText(snapshot, savedAt, lockState.dataKey);
-  // An erase (or a lock that did not wait) came while encrypting: nothing may land after it.
-  if (overtaken(generation)) return false;
+  // An erase came while encrypting: nothing may land after it.
+  if (erasedSince(erasures) || !auth) return false;
+  // Another window saved or erased since this one opened the workbook: writing now would lose its work.
+  if (!mayReplace(storedLocal(), mine.local)) return refused();
+  const db = await idbSaveGuarded(envelope, auth, (current) => mayReplace(current, mine.db));
+  if (db === "refused") return refused();
+  if (db === "saved") mine.db = envelope.iv;
   let local = false;
   try {
     localStorage.setItem(SECURE_KEY, JSON.stringify(envelope));
     local = true;
+    mine.local = envelope.iv;
   } catch {
-    // a full or unavailable store; the object database may still take it
+    // a full or unavailable store; the object database may have taken it
   }
-  const db = await idbSave(envelope);
-  if (local || db) clearLegacyPlaintextCopies();
-  return local || db;
+  if (local || db === "saved") clearLegacyPlaintextCopies();
+  return local || db === "saved";
+}
+
+function refused(): false {
+  tell({ type: "stale" });
+  return false;
 }
 
 /** Asks for a save 180 ms after the last request. */

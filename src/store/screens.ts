@@ -3,7 +3,7 @@ import { esc } from "../app/builders";
 import { attr, html, t } from "../app/modules";
 import { render } from "../app/render";
 import { subtle } from "./crypto";
-import { createOrChangePasscode, hasAuthRecord, resetLockedDevice, verifyPasscode } from "./lock";
+import { createOrChangePasscode, hasAuthRecord, resetLockedDevice, verifyPasscode, workbookWithoutPasscode } from "./lock";
 
 const NO_CRYPTO = "Secure encryption is not available in this browser.";
 
@@ -35,15 +35,28 @@ export function passcodeSetupScreen(): string {
     "</ul>" +
     `<section class="card" aria-labelledby="createHeading"><h2 id="createHeading">${html("Create a passcode")}</h2>` +
     `<p>${html("Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.")}</p>` +
+    storedWorkbookNotice() +
     '<form id="setupPasscodeForm" novalidate>' +
     pinField("setupPin", "New passcode", "new-password", 6) +
     pinField("setupPin2", "Confirm passcode", "new-password", 6) +
+    (workbookWithoutPasscode()
+      ? `<label class="choice" for="setupReplaceStored"><input type="checkbox" id="setupReplaceStored"><span>${html("I understand that a new passcode erases the encrypted workbook saved on this device.")}</span></label>`
+      : "") +
     `<button type="submit" class="btn primary big" data-busy="${attr("Creating…")}">${html("Create passcode &amp; start")}</button>` +
     messageLine(cryptoNote()) +
     "</form></section>" +
     `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
     `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
     "</main>"
+  );
+}
+
+// A workbook is stored but its passcode record is gone: say so before anything can overwrite it.
+function storedWorkbookNotice(): string {
+  if (!workbookWithoutPasscode()) return "";
+  return (
+    `<p class="notice urgent-notice" id="storedWorkbookNotice"><strong>${html("An encrypted workbook is already saved on this device.")}</strong> ` +
+    `${html("Its passcode record is missing or damaged, so it cannot be opened. A new passcode erases that workbook and starts an empty one. If you have a backup file, you can import it in Settings after creating the new passcode.")}</p>`
   );
 }
 
@@ -90,6 +103,18 @@ export function lockScreen(): string {
   );
 }
 
+const LOCK_REASONS: Partial<Record<string, string>> = {
+  elsewhere: "Lunwick was opened in another window, so it is locked here.",
+  stale: "Lunwick was changed in another window, so it is locked here. Unlock to see the newest entries.",
+};
+
+/** After a lock: the time-out moves focus to the message line; a lock from elsewhere says why. */
+export function showLockReason(reason: string): void {
+  const text = LOCK_REASONS[reason];
+  if (text) showMessage(t(text));
+  if (reason === "automatic") document.getElementById("authMessage")?.focus();
+}
+
 function showMessage(text: string): void {
   const line = document.getElementById("authMessage");
   if (line) line.textContent = text;
@@ -128,8 +153,9 @@ export function bindAuth(root: HTMLElement): void {
       const first = (root.querySelector("#setupPin") as HTMLInputElement).value;
       const second = (root.querySelector("#setupPin2") as HTMLInputElement).value;
       if (first !== second) return showMessage(t("The two passcodes do not match."));
+      const replace = root.querySelector<HTMLInputElement>("#setupReplaceStored")?.checked === true;
       try {
-        await createOrChangePasscode(first, 5);
+        await createOrChangePasscode(first, 5, false, replace);
         render();
       } catch (error) {
         showMessage((error as Error)?.message || t("Passcode could not be created."));

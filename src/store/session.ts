@@ -24,11 +24,20 @@ export const lockState = {
   filePickerActive: false,
   /** Counts every lock and erase, so work that was waiting when one happened knows to give up. */
   generation: 0,
+  /** The record in memory came from an unlock in this window (not from an older install's plain copy). */
+  openedHere: false,
+  /** Counts erases only: queued writes finish behind a lock, but nothing may land after an erase. */
+  erasures: 0,
 };
 
 /** Whether a lock or erase happened since `generation` was read. */
 export function overtaken(generation: number): boolean {
   return lockState.generation !== generation;
+}
+
+/** Whether an erase happened since `erasures` was read. */
+export function erasedSince(erasures: number): boolean {
+  return lockState.erasures !== erasures;
 }
 
 export const AUTH_KEY = "lunwick.auth.v1";

@@ -1,7 +1,8 @@
 // Choosing between the stored copies: the newer envelope, or the newer plain record of older installs.
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, deepMerge, state, validBackup, type WorkbookState } from "../app/state";
-import { idbLoad } from "./db";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, deepMerge, isRecord, state, validBackup, type WorkbookState } from "../app/state";
+import { idbLoad, idbLoadCopies } from "./db";
 import { isEncryptedEnvelope, type Envelope } from "./envelope";
+import { AUTH_KEY, type AuthRecord } from "./session";
 
 export const SECURE_KEY = "lunwick.secure.v1";
 
@@ -26,11 +27,49 @@ export function isNewerPlainRecord(found: unknown, than: WorkbookState): found i
 
 /** The newer of the two stored envelopes; on a tie the key-value copy wins. */
 export async function loadBestEncryptedEnvelope(): Promise<Envelope | undefined> {
-  const local = loadLocalEnvelope();
-  const found = await idbLoad();
-  const db = isEncryptedEnvelope(found) ? found : undefined;
-  if (!local || !db) return local ?? db;
-  return stamp(db.updatedAt) > stamp(local.updatedAt) ? db : local;
+  return envelopesNewestFirst(await readStoredCopies())[0];
+}
+
+/** A passcode record as read from a store: an object holding a salt and a hash, else null. */
+export function asAuthRecord(value: unknown): AuthRecord | null {
+  return isRecord(value) && typeof value.salt === "string" && typeof value.hash === "string" ? (value as AuthRecord) : null;
+}
+
+/** Reads "lunwick.auth.v1"; unreadable text, or a record without salt and hash, counts as no record. */
+export function readAuthRecord(): AuthRecord | null {
+  try {
+    return asAuthRecord(JSON.parse(localStorage.getItem(AUTH_KEY) ?? "null"));
+  } catch {
+    return null;
+  }
+}
+
+/** Everything the two stores hold of the workbook and its passcode record. */
+export type StoredCopies = {
+  localAuth: AuthRecord | null;
+  dbAuth: AuthRecord | null;
+  local: Envelope | undefined;
+  db: Envelope | undefined;
+  /** The database could not be read, so what it holds is unknown. */
+  dbFailed: boolean;
+};
+
+export async function readStoredCopies(): Promise<StoredCopies> {
+  const found = await idbLoadCopies();
+  return {
+    localAuth: readAuthRecord(),
+    dbAuth: asAuthRecord(found.auth),
+    local: loadLocalEnvelope(),
+    db: isEncryptedEnvelope(found.main) ? found.main : undefined,
+    dbFailed: found.failed,
+  };
+}
+
+/** The stored envelopes, newest first; on a tie the key-value copy comes first. */
+export function envelopesNewestFirst(copies: Pick<StoredCopies, "local" | "db">): Envelope[] {
+  const { local, db } = copies;
+  if (!local || !db) return local ? [local] : db ? [db] : [];
+  return stamp(db.updatedAt) > stamp(local.updatedAt) ? [db, local] : [local, db];
 }
 
 /** The newer of the record in memory and a plain record in the object database, over fresh defaults. */

@@ -3,7 +3,7 @@ import { esc, head } from "../app/builders";
 import { onBind } from "../app/bind";
 import { html, plural, t } from "../app/modules";
 import { render } from "../app/render";
-import { isISODate, isRecord, state, todayISO } from "../app/state";
+import { isISODate, isRecord, setPath, state, todayISO } from "../app/state";
 import { persist } from "../store/save";
 
 const DAY = 86400000;
@@ -41,14 +41,19 @@ function figure(value: string, caption: string): string {
 // A caption under a count takes the form of that count ("1 zapisany reset", "5 zapisanych").
 const counted = (n: number, caption: string, shown = String(n)) => figure(shown, esc(plural(n, caption)));
 
+// The device's own digit grouping, whatever the interface language.
+const groupedDays = (days: number | undefined) => (days === undefined ? "" : new Intl.NumberFormat().format(days));
+
+function badgeMarkup(days: number | undefined): string {
+  return days === undefined
+    ? `<strong>${html("Choose a starting date")}</strong><span>${html("Use the date you began a boundary, self-care routine or a new way of responding.")}</span>`
+    : `<strong>${esc(`${groupedDays(days)}${days === 1 ? " day" : " days"}`)}</strong><span>${html("since I chose a boundary / self-care starting point")}</span>`;
+}
+
 export function recovery(): string {
   const days = recoveryDays();
-  // The device's own digit grouping, whatever the interface language.
-  const grouped = days === undefined ? "" : new Intl.NumberFormat().format(days);
-  const badge =
-    days === undefined
-      ? `<strong>${html("Choose a starting date")}</strong><span>${html("Use the date you began a boundary, self-care routine or a new way of responding.")}</span>`
-      : `<strong>${esc(`${grouped}${days === 1 ? " day" : " days"}`)}</strong><span>${html("since I chose a boundary / self-care starting point")}</span>`;
+  const grouped = groupedDays(days);
+  const badge = badgeMarkup(days);
   const record = isRecord(state.recovery) ? state.recovery : {};
   return (
     head(
@@ -89,19 +94,41 @@ async function setStartDate(value: string): Promise<void> {
   render();
 }
 
+const storedStart = () => (typeof state.recovery?.startDate === "string" ? state.recovery.startDate : "");
+const acceptable = (value: string) => value === "" || (isISODate(value) && value <= todayISO());
+
+// The badge and the first figure follow the date in place: a redraw while typing would lose the keys
+// still to come (a keyboard fills the year digit by digit, so "0002" comes before "2024").
+function showDays(root: ParentNode): void {
+  const days = recoveryDays();
+  const badge = root.querySelector(".recovery-badge");
+  if (badge) badge.innerHTML = badgeMarkup(days);
+  const first = root.querySelector(".figure strong");
+  if (first) first.textContent = days === undefined ? "-" : groupedDays(days);
+}
+
 onBind("recovery", (root) => {
   const field = root.querySelector<HTMLInputElement>("#recoveryStartDate");
+  // The stored date when the field took focus: a refused date puts it back.
+  let before = storedStart();
+  field?.addEventListener("focus", () => (before = storedStart()));
   field?.addEventListener("change", () => {
     const value = field.value;
-    if (value && (!isISODate(value) || value > todayISO())) {
-      alert(t("Choose today or an earlier starting date."));
-      void setStartDate("");
+    // A half-typed date reads as empty: that is not a wish to clear the stored one.
+    if (value === "" && field.validity.badInput) return;
+    if (!acceptable(value)) {
+      if (value && isISODate(value)) {
+        alert(t("Choose today or an earlier starting date."));
+        field.value = before;
+        setPath("recovery.startDate", before);
+        showDays(root);
+      }
       return;
     }
-    void setStartDate(value);
+    setPath("recovery.startDate", value);
+    showDays(root);
   });
   root.querySelector("#resetRecoveryProgressBtn")?.addEventListener("click", () => {
     if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history."))) void setStartDate("");
   });
 });
-

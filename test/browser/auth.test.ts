@@ -232,7 +232,8 @@ describe("damaged stored records", () => {
       // Ignored as if absent: the object database's copy opens the workbook.
       await page.waitForSelector("#app .topbar");
       expect(await screen.idb("lunwickDB", "state")).not.toEqual({});
-      expect(Object.keys(before)).toEqual(["main"]);
+      // The passcode record is kept beside the workbook, so the pair commits together.
+      expect(Object.keys(before)).toEqual(["auth", "main"]);
     } else {
       await expect.poll(() => page.textContent("#authMessage")).not.toBe("");
       expect(await page.locator("#app .topbar").count()).toBe(0);

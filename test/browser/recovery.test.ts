@@ -30,7 +30,9 @@ describe("the boundary and peace counter", () => {
     await page.fill("#recoveryStartDate", "2999-01-01");
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0]).toBe("Wybierz dzisiejszą albo wcześniejszą datę początkową.");
-    await expect.poll(() => page.textContent(".recovery-badge strong")).toBe("Wybierz datę początkową");
+    // A refused date leaves the stored one as it was.
+    expect(await page.inputValue("#recoveryStartDate")).toBe("2020-01-01");
+    expect(await page.textContent(".recovery-badge strong")).toMatch(/ days$/);
     await page.fill("#recoveryStartDate", "2024-01-01");
     await expect.poll(() => page.textContent(".recovery-badge strong")).toMatch(/ days$/);
     await page.click("#resetRecoveryProgressBtn");
