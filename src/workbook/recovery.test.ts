@@ -1,8 +1,10 @@
-import { beforeEach, expect, it } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
-import { formatStorageBytes, recoveryDays, storedStateSize } from "./recovery";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { clone, defaults, replaceState, state, todayISO } from "../app/state";
+import { changeLanguage } from "../lang/locale";
+import { formatStorageBytes, recovery, recoveryDays, storedStateSize } from "./recovery";
 
 beforeEach(() => replaceState(clone(defaults)));
+afterEach(() => changeLanguage("en"));
 
 it.each([
   ["", undefined],
@@ -30,4 +32,43 @@ it.each([
 it("measures the record as UTF-8 bytes of its compact JSON", () => {
   replaceState({ a: "ż" });
   expect(storedStateSize()).toBe(10);
+});
+
+const daysBefore = (days: number) => new Date(Date.parse(`${todayISO()}T00:00:00Z`) - days * 86400000).toISOString().slice(0, 10);
+const keys = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, {}]));
+
+it.each([
+  [0, "dni od mojego startu", "zapisanych codziennych resetów", "zapisanych kart dnia"],
+  [1, "dzień od mojego startu", "zapisany codzienny reset", "zapisana karta dnia"],
+  [2, "dni od mojego startu", "zapisane codzienne resety", "zapisane karty dnia"],
+  [5, "dni od mojego startu", "zapisanych codziennych resetów", "zapisanych kart dnia"],
+  [22, "dni od mojego startu", "zapisane codzienne resety", "zapisane karty dnia"],
+  [1234, "dni od mojego startu", "zapisane codzienne resety", "zapisane karty dnia"],
+])("in Polish, %i days, resets and saved days read %j, %j, %j", (n, days, resets, saved) => {
+  changeLanguage("pl");
+  Object.assign(state, { checkins: keys(n), dailyOutputs: keys(n) });
+  state.recovery.startDate = daysBefore(n);
+  const page = document.createElement("div");
+  page.innerHTML = recovery();
+  const figures = [...page.querySelectorAll(".figure")].map((figure) => [
+    figure.querySelector("strong")!.textContent!.replace(/\D/g, ""),
+    figure.querySelector("span")!.textContent,
+  ]);
+  expect(figures.slice(0, 3)).toEqual([
+    [String(n), days],
+    [String(n), resets],
+    [String(n), saved],
+  ]);
+});
+
+it("keeps the English captions as they are, whatever the count", () => {
+  state.recovery.startDate = daysBefore(1);
+  const page = document.createElement("div");
+  page.innerHTML = recovery();
+  expect([...page.querySelectorAll(".figure span")].map((span) => span.textContent)).toEqual([
+    "days since my start",
+    "daily resets stored",
+    "saved daily records",
+    "approx. private app data",
+  ]);
 });
