@@ -130,7 +130,8 @@ function asVersion2(record: AuthRecord, iterations: number): AuthRecord {
   return { version: 2, salt, hash, iterations, autolockMinutes, createdAt, updatedAt } as AuthRecord;
 }
 
-const identity = (record: AuthRecord) => `${record.salt}|${record.hash}`;
+// Two copies of one record may differ only in the auto-lock minutes, which change without a save.
+const identity = (record: AuthRecord) => `${record.version}|${record.salt}|${record.hash}|${record.iterations}`;
 
 /** Sets a new passcode and re-encrypts the workbook under it; restores everything if the save fails. */
 export async function createOrChangePasscode(
@@ -314,7 +315,7 @@ function failWith(text: string, asIs = false): never {
 
 /** Whether a store lacks the opened pair or holds anything else, so it is written again at once. */
 function needsRepair(copies: StoredCopies, record: AuthRecord, envelope: Envelope): boolean {
-  const same = (found: AuthRecord | null) => found !== null && identity(found) === identity(record) && found.version === record.version;
+  const same = (found: AuthRecord | null) => found !== null && identity(found) === identity(record);
   const sealed = (found: Envelope | undefined) => found?.iv === envelope.iv;
   return !same(copies.localAuth) || !sealed(copies.local) || (!copies.dbFailed && (!same(copies.dbAuth) || !sealed(copies.db)));
 }

@@ -126,6 +126,8 @@ onBind("recovery", (root) => {
       return;
     }
     setPath("recovery.startDate", value);
+    // A four-digit year is a finished date; the years a keyboard passes through on the way are not.
+    if (value === "" || Number(value.slice(0, 4)) >= 1000) before = value;
     showDays(root);
   });
   root.querySelector("#resetRecoveryProgressBtn")?.addEventListener("click", () => {
