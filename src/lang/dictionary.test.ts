@@ -7,9 +7,11 @@ import { settingsTexts } from "./dict/settings";
 import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 import { reflectionTexts } from "./dict/reflections";
+import { installTexts } from "./dict/install";
+import { countTexts } from "./dict/counts";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts };
+const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts, installTexts };
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();
@@ -26,4 +28,11 @@ it("keeps every phone number of the support texts unchanged in Polish", () => {
   // Runs of three or more digits are the parts of phone numbers; times and ages may be rewritten.
   const numbers = (text: string) => (text.match(/\d{3,}/g) ?? []).sort();
   for (const [key, value] of Object.entries(supportTexts)) expect(numbers(value), key).toEqual(numbers(key));
+});
+
+it("gives each text shown beside a number all three Polish forms, and keeps it out of the plain entries", () => {
+  for (const [key, forms] of Object.entries(countTexts)) {
+    expect(dictionary.has(key), key).toBe(false);
+    for (const form of [forms.one, forms.few, forms.many]) expect(form.trim(), key).not.toBe("");
+  }
 });
