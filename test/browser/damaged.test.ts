@@ -82,7 +82,7 @@ async function unlock(screen: Screen): Promise<string> {
   return (await outcome.jsonValue()) as string;
 }
 
-const DAMAGED_WORKBOOK = "Kod jest prawidłowy, ale zaszyfrowany dziennik zapisany na tym urządzeniu jest uszkodzony";
+const DAMAGED_WORKBOOK = "Kod jest prawidłowy, ale zaszyfrowany zeszyt zapisany na tym urządzeniu jest uszkodzony";
 const DAMAGED_RECORD = "Zapis kodu dostępu na tym urządzeniu jest uszkodzony";
 
 describe("damaged stored records", () => {

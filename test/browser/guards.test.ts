@@ -212,6 +212,72 @@ describe("encrypted backups", () => {
     await screen.close();
   });
 
+  it("asks before an import replaces a workbook with writing, and before any older plain backup", async () => {
+    const source = await app.openUnlocked("#home");
+    const file = await exportFrom(source);
+    await source.close();
+    const screen = await app.openUnlocked("#daily/2024-05-01");
+    const { page } = screen;
+    await page.fill("#ovan-checkins-2024-05-01-feeling", "moje obecne");
+    await page.click("[data-complete-day]");
+    await page.waitForSelector("#dailyReport");
+    const answers: boolean[] = [];
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.message());
+      void (dialog.type() === "confirm" && !answers.shift() ? dialog.dismiss() : dialog.accept());
+    });
+    const choose = async (path: string, passcode?: string) => {
+      await page.evaluate(() => (location.hash = "#settings"));
+      await page.waitForSelector("#importBackupBtn");
+      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.click("#importBackupBtn")]);
+      await chooser.setFiles(path);
+      if (passcode) {
+        await page.fill("#backupPasscodeInput", passcode);
+        await page.click("#backupPasscodeForm button[type=submit]");
+      }
+    };
+    answers.push(false);
+    await choose(file, PASSCODE);
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toContain("Import zastąpi całą zawartość zeszytu");
+    expect(asked[0]).toContain("Zapisane dni: 1");
+    await page.evaluate(() => (location.hash = "#daily/2024-05-01"));
+    await expect.poll(() => page.inputValue("#ovan-checkins-2024-05-01-feeling")).toBe("moje obecne");
+    // Files that are JSON but no workbook are refused without a question.
+    for (const content of [{ settings: { textSize: "large" } }, { name: "x", notes: {} }, { meta: {} }]) {
+      const other = join(dir, `other-${asked.length}.json`);
+      writeFileSync(other, JSON.stringify(content));
+      const before = asked.length;
+      await choose(other);
+      await expect.poll(() => asked.length).toBe(before + 1);
+      expect(asked.at(-1)).toContain("Nie udało się zaimportować tej kopii.");
+    }
+    const older = join(dir, "older.json");
+    writeFileSync(older, JSON.stringify({ notes: { nextStep: "ze starej kopii" } }));
+    answers.push(true);
+    const before = asked.length;
+    await choose(older);
+    await expect.poll(() => asked.length).toBe(before + 2);
+    expect(asked[before]).toContain("starsza, niezaszyfrowana kopia");
+    expect(asked[before + 1]).toBe("Starsza kopia została zaimportowana i jest teraz przechowywana w postaci zaszyfrowanej na tym urządzeniu.");
+    await page.evaluate(() => (location.hash = "#closing"));
+    await expect.poll(() => page.inputValue("#ovan-notes-nextStep")).toBe("ze starej kopii");
+    await screen.close();
+  });
+
+  it("keeps a Reality Check entry that is typed but not yet added, through a lock", async () => {
+    const screen = await app.openUnlocked("#reality");
+    await screen.page.fill("#realityText", "jeszcze nie dodane");
+    await screen.page.click("#lockNowBtn");
+    await screen.unlock();
+    await expect.poll(() => screen.page.inputValue("#realityText")).toBe("jeszcze nie dodane");
+    await screen.page.click("#saveReality");
+    await expect.poll(() => screen.page.textContent(".reality-list")).toContain("jeszcze nie dodane");
+    expect(await screen.page.inputValue("#realityText")).toBe("");
+    await screen.close();
+  });
+
   it("refuses every damaged file and changes nothing", async () => {
     const screen = await app.openUnlocked("#daily/2024-05-01");
     const { page } = screen;

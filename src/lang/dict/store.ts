@@ -88,18 +88,18 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Open BBC Weather": "Otwórz BBC Weather",
   // Damaged records, other windows and a workbook without its passcode record
   "This is an earlier passcode. Your workbook is now protected by the passcode you set more recently: please enter that one.":
-    "To jest wcześniejszy kod. Twój dziennik chroni teraz kod ustawiony później – wpisz, proszę, ten nowszy.",
+    "To jest wcześniejszy kod. Twój zeszyt chroni teraz kod ustawiony później – wpisz, proszę, ten nowszy.",
   "The passcode is right, but the encrypted workbook saved on this device is damaged and could not be opened. Nothing has been changed or erased.":
-    "Kod jest prawidłowy, ale zaszyfrowany dziennik zapisany na tym urządzeniu jest uszkodzony i nie da się go otworzyć. Niczego nie zmieniono ani nie usunięto.",
+    "Kod jest prawidłowy, ale zaszyfrowany zeszyt zapisany na tym urządzeniu jest uszkodzony i nie da się go otworzyć. Niczego nie zmieniono ani nie usunięto.",
   "The passcode record saved on this device is damaged, so no passcode can be checked against it. Nothing has been changed or erased.":
     "Zapis kodu dostępu na tym urządzeniu jest uszkodzony, więc nie da się sprawdzić żadnego kodu. Niczego nie zmieniono ani nie usunięto.",
   "An encrypted workbook is already saved on this device. Tick the box to confirm that a new passcode may erase it.":
-    "Na tym urządzeniu jest już zapisany zaszyfrowany dziennik. Zaznacz pole, aby potwierdzić, że nowy kod może go usunąć.",
-  "An encrypted workbook is already saved on this device.": "Na tym urządzeniu jest już zapisany zaszyfrowany dziennik.",
+    "Na tym urządzeniu jest już zapisany zaszyfrowany zeszyt. Zaznacz pole, aby potwierdzić, że nowy kod może go usunąć.",
+  "An encrypted workbook is already saved on this device.": "Na tym urządzeniu jest już zapisany zaszyfrowany zeszyt.",
   "Its passcode record is missing or damaged, so it cannot be opened. A new passcode erases that workbook and starts an empty one. If you have a backup file, you can import it in Settings after creating the new passcode.":
-    "Brakuje zapisu jego kodu dostępu albo jest on uszkodzony, więc dziennika nie da się otworzyć. Nowy kod usunie ten dziennik i założy pusty. Jeśli masz plik kopii zapasowej, po utworzeniu nowego kodu możesz go zaimportować w Ustawieniach.",
+    "Brakuje zapisu jego kodu dostępu albo jest on uszkodzony, więc zeszytu nie da się otworzyć. Nowy kod usunie ten zeszyt i założy nowy, pusty. Jeśli masz plik kopii zapasowej, po utworzeniu nowego kodu możesz go zaimportować w Ustawieniach.",
   "I understand that a new passcode erases the encrypted workbook saved on this device.":
-    "Rozumiem, że nowy kod usunie zaszyfrowany dziennik zapisany na tym urządzeniu.",
+    "Rozumiem, że nowy kod usunie zaszyfrowany zeszyt zapisany na tym urządzeniu.",
   "Lunwick was opened in another window, so it is locked here.": "Lunwick jest otwarty w innym oknie, więc tutaj został zablokowany.",
   "Lunwick was changed in another window, so it is locked here. Unlock to see the newest entries.":
     "W innym oknie wprowadzono zmiany, więc tutaj Lunwick został zablokowany. Odblokuj, aby zobaczyć najnowsze wpisy.",
@@ -113,7 +113,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.":
     "Ten plik to starsza, niezaszyfrowana kopia zapasowa Lunwick. Po zaimportowaniu zostanie zapisana na tym urządzeniu w postaci zaszyfrowanej.",
   "Importing replaces everything in the workbook on this device. It now holds:":
-    "Import zastąpi całą zawartość dziennika na tym urządzeniu. Teraz znajdują się w nim:",
+    "Import zastąpi całą zawartość zeszytu na tym urządzeniu. Teraz znajdują się w nim:",
   "None of it will be kept. Replace it with the backup?": "Nic z tego nie zostanie zachowane. Zastąpić to kopią zapasową?",
   "Import it?": "Zaimportować ją?",
 };
