@@ -105,6 +105,10 @@ describe("help that works in Poland", () => {
     const [opened] = await Promise.all([screen.context.waitForEvent("page"), page.click("text=Al-Anon Polska")]);
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await screen.close();
+    const small = await app.open("#urgent", { viewport: { width: 320, height: 640 }, storage: { ovan_urgent_support_country_v1: "pl" } });
+    await small.page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
+    expect(await small.page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+    await small.close();
   });
 
   it("writes the counter's captions in the form their numbers need", async () => {
