@@ -1,6 +1,8 @@
-// A small static server for dist/ that sends the app's security headers. Used by `npm start` and the tests.
+// A small static server for dist/ that sends the app's security headers and answers conditional requests,
+// so the offline worker's background refresh of an unchanged file costs a "not modified". Used by `npm start` and the tests.
+import { createHash } from "node:crypto";
 import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -18,6 +20,14 @@ const TYPES = {
 const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self'; font-src 'self'; connect-src 'self'; " +
   "manifest-src 'self'; worker-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'";
+
+/** Whether the client's copy is current: If-None-Match decides when sent, otherwise If-Modified-Since. */
+function notModified(requestHeaders, etag, modified) {
+  const match = requestHeaders["if-none-match"];
+  if (match !== undefined) return match.split(",").some((tag) => ["*", etag, `W/${etag}`].includes(tag.trim()));
+  const since = Date.parse(requestHeaders["if-modified-since"] ?? "");
+  return !Number.isNaN(since) && modified.getTime() <= since;
+}
 
 /** Starts serving `root`; resolves to the server and its address once it listens. */
 export function serve({ root, port = 0, host = "127.0.0.1" }) {
@@ -41,8 +51,16 @@ export function serve({ root, port = 0, host = "127.0.0.1" }) {
       return;
     }
     try {
-      const body = await readFile(file);
-      response.writeHead(200, { ...headers, "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+      const [body, info] = await Promise.all([readFile(file), stat(file)]);
+      // The tag follows the content, so a rebuild that changes nothing still answers "not modified".
+      const etag = `"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`;
+      const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000);
+      const validators = { ETag: etag, "Last-Modified": modified.toUTCString() };
+      if (notModified(request.headers, etag, modified)) {
+        response.writeHead(304, { ...headers, ...validators }).end();
+        return;
+      }
+      response.writeHead(200, { ...headers, ...validators, "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
       response.end(request.method === "HEAD" ? undefined : body);
     } catch {
       response.writeHead(404, { ...headers, "Content-Type": "text/plain; charset=utf-8" }).end("Not found");

@@ -18,6 +18,7 @@ import { lockState } from "../store/session";
 import { loadSupportResources } from "../support/resources";
 import { isNewerPlainRecord } from "../store/stored";
 import { listenForUrgentCountry } from "../support/urgent";
+import { captureInstallPrompt } from "../offline/buttons";
 import "../store/controls";
 
 /** Milliseconds a file picker may take to report itself closed after the window regains focus. */
@@ -73,11 +74,7 @@ function listen(): void {
   watchShiftExit();
   window.addEventListener("online", updateStatus);
   window.addEventListener("offline", updateStatus);
-  window.addEventListener("beforeinstallprompt", (event) => {
-    event.preventDefault();
-    (window as { _ovanInstallPrompt?: Event })._ovanInstallPrompt = event;
-    document.getElementById("installBtn")?.removeAttribute("hidden");
-  });
+  window.addEventListener("beforeinstallprompt", captureInstallPrompt);
 }
 
 // The store reports what happened; the lock screen stands within the same task as the lock.

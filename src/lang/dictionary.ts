@@ -7,11 +7,12 @@ import { settingsTexts } from "./dict/settings";
 import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 import { reflectionTexts } from "./dict/reflections";
+import { installTexts } from "./dict/install";
 import { countTexts, type CountForms } from "./dict/counts";
 
 export type { CountForms };
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts, installTexts];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
 

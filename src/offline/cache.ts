@@ -16,12 +16,18 @@ export const CORE_FILES = [
   "support.js",
   "install.js",
   "styles.css",
+  "explore.css",
+  "next-step.css",
+  "install.css",
   "privacy-policy.html",
-  "privacy-policy.css",
   "family_daily_readings.json",
   "family_daily_readings.pl.json",
   "support_resources.json",
+  "manifest.webmanifest",
   "assets/icon.svg",
+  "assets/icon-192.png",
+  "assets/icon-512.png",
+  "assets/icon-maskable-512.png",
 ];
 
 type Scope = { registration: { scope: string }; skipWaiting(): Promise<void>; clients: { claim(): Promise<void> } };

@@ -6,6 +6,8 @@ import { applyAccessibility, render } from "../app/render";
 import { state } from "../app/state";
 import { authMinutes } from "../store/lock";
 import { persist } from "../store/save";
+import { useHeldPrompt } from "../offline/buttons";
+import { heldPrompt } from "../offline/prompt";
 
 const AUTO_LOCK: Array<[number, string]> = [[1, "1 minute"], [5, "5 minutes"], [15, "15 minutes"], [30, "30 minutes"], [60, "1 hour"]];
 const TEXT_SIZES: Array<[string, string]> = [["normal", "Standard"], ["large", "Large"], ["xlarge", "Extra large"]];
@@ -21,7 +23,7 @@ export function settings(): string {
   const minutes = authMinutes();
   const size = state.settings?.textSize || "normal";
   const contrast = state.settings?.highContrast === true;
-  const installPrompt = Boolean((window as { _ovanInstallPrompt?: unknown })._ovanInstallPrompt);
+  const installPrompt = heldPrompt() !== null;
   return (
     head(
       "Privacy, Passcode, Storage &amp; Accessibility",
@@ -107,22 +109,10 @@ onBind("display", (root) => {
   root.querySelector("#persistStorageBtn")?.addEventListener("click", () => note && void protectStorage(note));
 });
 
-type InstallPrompt = Event & { prompt(): Promise<void>; userChoice?: Promise<unknown> };
-
-// The browser offers its install prompt once; the button hands it back and hides itself after use.
+// Shown once the browser offered its install prompt; hidden again once the prompt has been used.
 onBind("install", (root) => {
-  root.querySelectorAll<HTMLButtonElement>("#installBtn").forEach((button) => {
-    button.addEventListener("click", async () => {
-      const holder = window as { _ovanInstallPrompt?: InstallPrompt | null };
-      const offered = holder._ovanInstallPrompt;
-      if (!offered) return;
-      holder._ovanInstallPrompt = null;
-      button.hidden = true;
-      try {
-        await offered.prompt();
-      } catch {
-        // the browser declined to show it again
-      }
-    });
-  });
+  const button = root.querySelector<HTMLButtonElement>("#installBtn");
+  if (!button) return;
+  if (heldPrompt()) button.hidden = false;
+  useHeldPrompt(button, () => (button.hidden = true));
 });

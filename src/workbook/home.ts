@@ -7,6 +7,8 @@ import { exploreCatalog } from "./catalog";
 import { latestOutput } from "./days";
 import { formatWhen } from "./format";
 import { workbookResume } from "./recent";
+import { installPanel } from "../offline/buttons";
+import { inNativeShell } from "../offline/prompt";
 
 function saveNote(): string {
   const savedAt = state.meta?.savedAt;
@@ -67,6 +69,8 @@ export function home(): string {
     `<a class="btn" href="#settings">${html("Settings &amp; backups")}</a></p>` +
     `<details class="more nested"><summary>${html("My saved days &amp; personal progress")}</summary>` +
     `<p class="button-row"><a class="btn" href="#history">${html("My daily archive")}</a> <a class="btn" href="#recovery">${html("Boundary &amp; peace counter")}</a></p></details>` +
+    // The native shell is the installed app already.
+    (inNativeShell() ? "" : installPanel()) +
     "</details>" +
     `<p class="note closing-note">${html("Lunwick is free support for adults aged 18 and over: optional tools from lived experience, alongside professional or emergency support.")}</p>`
   );

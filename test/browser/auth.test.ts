@@ -150,7 +150,7 @@ describe("what is stored", () => {
     expect(everything).toContain("ovan-encrypted-state");
     await screen.page.reload();
     await screen.unlock();
-    expect(await screen.page.evaluate(() => document.title)).toBe("Lunwick");
+    expect(await screen.page.evaluate(() => document.title)).toBe("Lunwick | Polski (wersja testowa)");
     await screen.close();
   });
 

@@ -85,7 +85,7 @@ describe("quick exit", () => {
     await page.keyboard.press("Shift");
     await page.keyboard.press("Shift+A");
     await page.keyboard.press("Shift");
-    expect(await page.title()).toBe("Lunwick");
+    expect(await page.title()).toBe("Lunwick | Polski (wersja testowa)");
     await page.keyboard.press("Shift");
     await page.keyboard.down("ShiftRight");
     await page.keyboard.up("ShiftRight");

@@ -1,12 +1,24 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PASSCODE, useApp } from "./harness";
+// @ts-expect-error: the server is a plain script shared with `npm start`.
+import { serve } from "../../scripts/serve.mjs";
 
 const app = useApp();
 
-async function onlineVisit() {
+const CORE = [
+  "", "index.html", "app.js", "lang.js", "explore.js", "support.js", "install.js",
+  "styles.css", "explore.css", "next-step.css", "install.css", "privacy-policy.html",
+  "family_daily_readings.json", "family_daily_readings.pl.json", "support_resources.json", "manifest.webmanifest",
+  "assets/icon.svg", "assets/icon-192.png", "assets/icon-512.png", "assets/icon-maskable-512.png",
+];
+
+async function onlineVisit(url = app.url) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "allow" });
   const page = await context.newPage();
-  await page.goto(`${app.url}#home`);
+  await page.goto(`${url}#home`);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return { context, page };
@@ -22,12 +34,16 @@ describe("offline use after one visit", () => {
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const cache = await caches.open(names[0] as string);
-      return { names, files: (await cache.keys()).length };
+      return { names, files: (await cache.keys()).map((request) => request.url) };
     });
     expect(cached.names).toEqual(["lunwick-reading-completion-20261128-v6"]);
-    expect(cached.files).toBeGreaterThanOrEqual(14);
+    expect(CORE).toHaveLength(20);
+    expect(cached.files).toEqual(expect.arrayContaining(CORE.map((file) => app.url + file)));
     await context.setOffline(true);
     await page.goto(`${app.url}?install=1#reflection/2024-05-01`);
+    // The install query opens its dialog offline too; closing it leads on to the lock screen.
+    await page.click("#ovan-use-app");
+    expect(new URL(page.url()).search).toBe("");
     await page.fill("#unlockPin", PASSCODE);
     await page.click("#unlockForm button[type=submit]");
     await page.waitForSelector(".reading h2");
@@ -48,5 +64,37 @@ describe("offline use after one visit", () => {
     await page.goto(`${app.url}?slow#home`);
     await expect.poll(() => page.locator("#setupPasscodeForm").count()).toBe(1);
     await context.close();
+  });
+
+  it("refreshes unchanged files with a \"not modified\", and a new version leaves one cache of its own", async () => {
+    // A copy of the app of its own, so the worker can be given a new version.
+    const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
+    cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
+    const { server, url } = await serve({ root });
+    const answered: Array<{ path: string; status: number }> = [];
+    server.on("request", (request: { url: string }, response: { statusCode: number; on(e: string, f: () => void): void }) =>
+      response.on("finish", () => answered.push({ path: request.url, status: response.statusCode })),
+    );
+    try {
+      const { context, page } = await onlineVisit(url);
+      answered.length = 0;
+      await page.goto(`${url}?again#home`);
+      await expect.poll(() => answered.filter((a) => a.path === "/app.js").length).toBeGreaterThan(0);
+      // Every file asked for again behind the scenes comes back "not modified", not downloaded anew.
+      await expect.poll(() => answered.filter((a) => a.path.endsWith(".js") || a.path.endsWith(".css")).map((a) => a.status)).not.toContain(200);
+      expect(answered.find((a) => a.path === "/app.js")?.status).toBe(304);
+
+      await page.evaluate(() => caches.open("another-app"));
+      const worker = join(root, "sw.js");
+      writeFileSync(worker, readFileSync(worker, "utf8").replace("reading-completion-20261128-v6", "reading-completion-20261128-v7"));
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+      await expect
+        .poll(() => page.evaluate(async () => (await caches.keys()).sort()), { timeout: 10_000 })
+        .toEqual(["another-app", "lunwick-reading-completion-20261128-v7"]);
+      await context.close();
+    } finally {
+      server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
