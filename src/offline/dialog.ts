@@ -41,7 +41,7 @@ function bar(): HTMLElement {
   const aside = document.createElement("aside");
   aside.className = "ovan-install-bar";
   aside.setAttribute("aria-label", "Install this app");
-  aside.innerHTML = markup('<p>Keep this app on your phone</p><button type="button" class="ovan-install-open">Add to Home Screen</button>');
+  aside.innerHTML = markup('<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>');
   return aside;
 }
 
@@ -52,7 +52,7 @@ function dialog(androidPath: string): HTMLDialogElement {
   box.innerHTML = markup(
     '<img class="ovan-install-icon" src="assets/icon-192.png" width="80" height="80" alt="">' +
       '<p class="ovan-install-eyebrow">Free · Your own pace</p>' +
-      '<h2 id="ovan-install-title"><span>Your recovery tools.</span> <span>One tap away.</span></h2>' +
+      '<h2 id="ovan-install-title" tabindex="-1" autofocus><span>Your recovery tools.</span> <span>One tap away.</span></h2>' +
       '<p id="ovan-install-name" class="ovan-install-name"></p>' +
       "<p>Add the app icon to your phone, then open it from your Home Screen or app list. No APK file is needed for this option.</p>" +
       '<button type="button" id="ovan-install-confirm" class="ovan-install-primary">Add to Home Screen</button>' +

@@ -234,9 +234,17 @@ describe("installing the app", () => {
     await page.keyboard.press("Escape");
     expect(await page.isVisible("dialog.ovan-install-dialog")).toBe(false);
     await page.click(".ovan-install-bar button");
-    // The modal keeps keyboard focus inside.
-    for (let i = 0; i < 8; i++) await page.keyboard.press("Tab");
-    expect(await page.evaluate(() => document.querySelector("dialog")?.contains(document.activeElement))).toBe(true);
+    // The modal keeps keyboard focus off the page behind it (between rounds it rests on the browser itself).
+    const behind: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      const outside = await page.evaluate(() => {
+        const at = document.activeElement;
+        return at && at !== document.body && !document.querySelector("dialog")?.contains(at) ? at.outerHTML.slice(0, 60) : "";
+      });
+      if (outside) behind.push(outside);
+    }
+    expect(behind).toEqual([]);
     await page.click("#ovan-use-app");
     expect(await page.isVisible("dialog.ovan-install-dialog")).toBe(false);
     expect(new URL(page.url()).search).toBe("?from=mail");
