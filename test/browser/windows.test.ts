@@ -74,7 +74,8 @@ describe("two windows of the app", () => {
     await first.page.fill("#newPin", "97531246");
     await first.page.fill("#confirmNewPin", "97531246");
     await first.page.click("#changePasscodeBtn");
-    await expect.poll(() => first.page.textContent("#passcodeSettingsMessage")).toBe("Passcode changed successfully.");
+    // Two derivations of 600000 rounds: give a loaded machine its time.
+    await expect.poll(() => first.page.textContent("#passcodeSettingsMessage"), { timeout: 20000 }).toBe("Passcode changed successfully.");
     expect(await unlockWithAny(second.page, [PASSCODE])).toBeUndefined();
     expect(await unlockWithAny(second.page, ["97531246"])).toBe("97531246");
     await second.page.evaluate(() => (location.hash = "#settings"));
