@@ -70,12 +70,28 @@ function mayReplace(current: unknown, own: string | null | undefined): boolean {
   return isEncryptedEnvelope(current) ? current.iv === own : own === null;
 }
 
-function storedLocal(): unknown {
+function storedLocalText(): string | null {
   try {
-    const text = localStorage.getItem(SECURE_KEY);
+    return localStorage.getItem(SECURE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function parsed(text: string | null): unknown {
+  try {
     return text ? JSON.parse(text) : undefined;
   } catch {
     return "unreadable";
+  }
+}
+
+function restoreLocal(text: string | null): void {
+  try {
+    if (text === null) localStorage.removeItem(SECURE_KEY);
+    else localStorage.setItem(SECURE_KEY, text);
+  } catch {
+    // the guard of the next save still sees the difference
   }
 }
 
@@ -88,18 +104,24 @@ async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
   // An erase came while encrypting: nothing may land after it.
   if (erasedSince(erasures) || !auth) return false;
   // Another window saved or erased since this one opened the workbook: writing now would lose its work.
-  if (!mayReplace(storedLocal(), mine.local)) return refused();
-  const db = await idbSaveGuarded(envelope, auth, (current) => mayReplace(current, mine.db));
-  if (db === "refused") return refused();
-  if (db === "saved") mine.db = envelope.iv;
+  const previous = storedLocalText();
+  if (!mayReplace(parsed(previous), mine.local)) return refused();
+  // The key-value copy first: it is written in this task, so it lands even when the page is closing.
   let local = false;
   try {
     localStorage.setItem(SECURE_KEY, JSON.stringify(envelope));
     local = true;
-    mine.local = envelope.iv;
   } catch {
-    // a full or unavailable store; the object database may have taken it
+    // a full or unavailable store; the object database may still take it
   }
+  const db = await idbSaveGuarded(envelope, auth, (current) => mayReplace(current, mine.db));
+  if (db === "refused") {
+    // Put the key-value copy back as it was, so the two stores never disagree about whose save is newest.
+    if (local) restoreLocal(previous);
+    return refused();
+  }
+  if (db === "saved") mine.db = envelope.iv;
+  if (local) mine.local = envelope.iv;
   if (local || db === "saved") clearLegacyPlaintextCopies();
   return local || db === "saved";
 }
