@@ -1,6 +1,6 @@
 // The passcode: its record, setting and checking it, the lockout, and the locks that drop the key.
 import { render } from "../app/render";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, defaults, replaceState, state, type WorkbookState } from "../app/state";
 import { t } from "../app/modules";
 import { b64ToBytes, constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, randomBytes, subtle, LEGACY_ITERATIONS, PIN_ITERATIONS } from "./crypto";
 import { idbClear, idbDestroy } from "./db";
@@ -291,16 +291,17 @@ async function openNewest(envelopes: Envelope[], matches: Match[], records: Auth
   let failure: unknown;
   for (const envelope of envelopes) {
     for (const match of matches) {
+      let workbook: WorkbookState;
       try {
-        const workbook = await decryptStatePayload(envelope, match.key);
-        const matched = new Set(matches.map((m) => identity(m.record)));
-        const newer = records.some((r) => !matched.has(identity(r)) && stamp(r.updatedAt) > stamp(match.record.updatedAt));
-        if (envelope !== envelopes[0] && newer) failWith(EARLIER_PASSCODE);
-        return { envelope, match, workbook };
+        workbook = await decryptStatePayload(envelope, match.key);
       } catch (error) {
-        if ((error as Error)?.message === t(EARLIER_PASSCODE)) throw error;
         failure = error;
+        continue;
       }
+      const matched = new Set(matches.map((m) => identity(m.record)));
+      const newer = records.some((r) => !matched.has(identity(r)) && stamp(r.updatedAt) > stamp(match.record.updatedAt));
+      if (envelope !== envelopes[0] && newer) failWith(EARLIER_PASSCODE);
+      return { envelope, match, workbook };
     }
   }
   // Internal texts ("… is not base64", the provider's own) never reach the screen.

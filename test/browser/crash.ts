@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PASSCODE, chromiumPath, isRoot } from "./harness";
+import { CHROMIUM_FLAGS, PASSCODE, chromiumPath, isRoot } from "./harness";
 
 export type Crashable = {
   page: Page;
@@ -22,12 +22,7 @@ async function start(profile: string): Promise<Running> {
   rmSync(join(profile, "DevToolsActivePort"), { force: true });
   const args = [
     "--headless",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
+    ...CHROMIUM_FLAGS,
     "--remote-debugging-port=0",
     `--user-data-dir=${profile}`,
     ...(isRoot ? ["--no-sandbox"] : []),

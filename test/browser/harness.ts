@@ -27,20 +27,23 @@ export function chromiumPath(): string {
 
 export const isRoot = process.getuid?.() === 0;
 
+/** Flags every Chromium of the tests starts with: this machine's network is closed, so nothing may phone home. */
+export const CHROMIUM_FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export async function launch(extra: Parameters<typeof chromium.launch>[0] = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     // The sandbox only stays off where Chromium cannot start with it: as root.
     chromiumSandbox: !isRoot,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: CHROMIUM_FLAGS,
     ...extra,
   });
 }
