@@ -99,14 +99,13 @@ export function bindPaths(root: ParentNode): void {
 }
 
 /** Generic checkbox binding: ticking stores true, unticking stores false under the item's key. */
-export function bindChecklists(root: ParentNode, after?: (path: string) => void): void {
+export function bindChecklists(root: ParentNode): void {
   root.querySelectorAll<HTMLInputElement>('input[type="checkbox"][data-checkpath]').forEach((box) => {
     box.addEventListener("change", () => {
       const path = box.dataset.checkpath as string;
       const record = { ...answers(path), [box.dataset.checkkey as string]: box.checked };
       setPath(path, record);
       box.closest(".choice")?.classList.toggle("checked", box.checked);
-      after?.(path);
     });
   });
 }

@@ -5,29 +5,34 @@ import { render } from "./render";
 import { view } from "./routes";
 import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./state";
 import { idbLoad } from "../store/db";
+import { onStoreEvent, type StoreEvent } from "../store/events";
 import {
-  armAutoLock, findStoredPasscode, hasAuthRecord, heardFromOtherWindow, lockHere, lockOnHide, readAuthRecord, workbookWithoutPasscode,
+  armAutoLock, findStoredPasscode, hasAuthRecord, heardFromOtherWindow, lockHere, lockOnHide, readPasscodeAtStart, settleFilePicker,
+  workbookWithoutPasscode,
 } from "../store/lock";
-import { onStoreEvent } from "../store/events";
-import { showLockReason } from "../store/screens";
-import { listenToOtherWindows } from "../store/windows";
-import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/privacy";
-import "../store/backup";
-import { flushPendingSave, updateStatus } from "../store/save";
+import { flushPendingSave } from "../store/save";
 import { lockState } from "../store/session";
-import { loadSupportResources } from "../support/resources";
 import { isNewerPlainRecord } from "../store/stored";
+import { listenToOtherWindows } from "../store/windows";
+import { showLockReason } from "../store/screens/auth";
+import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/screens/guards";
+import { showSaveProgress, updateStatus } from "../store/screens/status";
+import { loadSupportResources } from "../support/resources";
 import { listenForUrgentCountry } from "../support/urgent";
 import { captureInstallPrompt } from "../offline/buttons";
-import "../store/controls";
+import { updateWorkbookSaveMessage } from "../workbook/savebar";
 
-/** Milliseconds a file picker may take to report itself closed after the window regains focus. */
-const PICKER_SETTLE = 1200;
 const EXPLORE_ROUTES = new Set(["home", "reflection", "watch"]);
 
 function returnToScreen(): void {
   hidePrivacyCover();
   if (hasAuthRecord() && !lockState.isUnlocked) render();
+}
+
+// Both save lines, the top bar's and the workbook page's, follow the save queue and the connection.
+function showSaveState(): void {
+  updateWorkbookSaveMessage();
+  updateStatus();
 }
 
 function listen(): void {
@@ -51,13 +56,7 @@ function listen(): void {
   window.addEventListener("focus", () => {
     if (document.visibilityState !== "visible") return;
     hidePrivacyCover();
-    if (lockState.filePickerActive) {
-      setTimeout(() => {
-        if (!lockState.filePickerActive) return;
-        lockState.filePickerActive = false;
-        armAutoLock();
-      }, PICKER_SETTLE);
-    }
+    settleFilePicker();
     if (hasAuthRecord() && !lockState.isUnlocked) render();
   });
   // A return through the back-forward cache must never show the workbook: lock if still open.
@@ -72,19 +71,26 @@ function listen(): void {
   });
   window.addEventListener("hashchange", render);
   watchShiftExit();
-  window.addEventListener("online", updateStatus);
-  window.addEventListener("offline", updateStatus);
+  window.addEventListener("online", showSaveState);
+  window.addEventListener("offline", showSaveState);
   window.addEventListener("beforeinstallprompt", captureInstallPrompt);
 }
 
-// The store reports what happened; the lock screen stands within the same task as the lock.
-function listenToStore(): void {
-  onStoreEvent((event) => {
-    if (event.type === "stale") return void lockHere("stale");
-    render();
-    if (event.type === "locked") showLockReason(event.reason);
-  });
-  listenToOtherWindows(heardFromOtherWindow, () => void lockHere("elsewhere"));
+// The store reports what happened; the frame decides what it shows. The lock screen stands within the
+// same task as the lock.
+function drawStoreEvent(event: StoreEvent): void {
+  switch (event.type) {
+    case "stale":
+      return void lockHere("stale");
+    case "save":
+      updateWorkbookSaveMessage();
+      return showSaveProgress(event.status);
+    case "locked":
+      render();
+      return showLockReason(event.reason);
+    default:
+      render();
+  }
 }
 
 /** Registers the offline worker once the page has loaded, only over HTTP or HTTPS; a failure is ignored. */
@@ -98,11 +104,12 @@ function registerOfflineCache(): void {
 function start(): void {
   locale().onChange = render;
   explore().configure({ family: true });
-  void loadSupportResources();
+  void loadSupportResources(render);
   replaceState(deepMerge(clone(defaults), loadLegacy()));
-  lockState.authMeta = readAuthRecord();
+  readPasscodeAtStart();
   listenForUrgentCountry();
-  listenToStore();
+  onStoreEvent(drawStoreEvent);
+  listenToOtherWindows(heardFromOtherWindow, () => void lockHere("elsewhere"));
   listen();
   render();
   if (!hasAuthRecord()) {

@@ -1,18 +1,21 @@
-// The render gate: every change of screen rebuilds the content region from the route and the lock state.
+// The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind } from "./bind";
 import { dropPending, fillPending } from "./fill";
-import { markup, support } from "./modules";
+import { markup } from "./modules";
+import type { Binder, Builder } from "./page";
+import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
 import { hashParts } from "./routes";
 import { shell } from "./shell";
-import { slots } from "./slots";
 import { state } from "./state";
-import { views } from "./views";
 import { hasAuthRecord, isUnlocked } from "../store/lock";
-import { showAuthScreen } from "../store/screens";
-import { standaloneHelp } from "../support/directory";
-import { urgentScreen } from "../support/urgent";
+import { bindAuth, lockScreen, passcodeSetupScreen } from "../store/screens/auth";
+import { mobileWorkbookNav } from "../workbook/workbook";
+import { trackRecent } from "../workbook/recent";
+import { workbookSaveBar } from "../workbook/savebar";
 
 let lastRoute = "";
+/** The entry whose page is on screen, so it can stop what it runs before it is replaced. */
+let shown: Route | undefined;
 
 /** Writes the text-size and contrast switches from the record in memory. */
 export function applyAccessibility(): void {
@@ -40,38 +43,45 @@ export function render(): void {
   try {
     applyAccessibility();
     const { view } = hashParts();
-    support()?.stop();
-    if (view === "supportNow") {
-      app.innerHTML = support().screen({ family: true });
-      support().bind(app);
-      app.querySelector("#supportQuickExit")?.addEventListener("click", () => slots.quickExit());
-      return settle(app, view);
-    }
-    if (view !== "sos") slots.stopGrounding();
-    if (view === "urgent") {
-      app.innerHTML = urgentScreen();
-      return settle(app, view);
-    }
-    // Before any passcode exists the help page holds nothing private, so it opens on its own.
-    if (view === "help" && !hasAuthRecord()) {
-      app.innerHTML = standaloneHelp();
-      return settle(app, view);
-    }
+    shown?.leave?.();
+    shown = undefined;
+    const route = routeOf(view);
+    const page = pageFor(view, render);
+    if (route?.open) return standalone(app, view, route, route.page, route.bind);
+    // Before any passcode exists some screens hold nothing private, so they open on their own.
+    if (!hasAuthRecord() && route?.beforePasscode) return standalone(app, view, route, route.beforePasscode.page, route.beforePasscode.bind);
     if (!hasAuthRecord() || !isUnlocked()) {
-      showAuthScreen(app, view);
+      app.innerHTML = hasAuthRecord() ? lockScreen() : passcodeSetupScreen();
+      bindAuth(app, page);
       return settle(app, view);
     }
-    slots.trackRecent(view);
-    const build = Object.hasOwn(views, view) ? views[view] : views.home;
+    trackRecent(view, page);
+    const entry = route ?? (routes.home as Route);
     dropPending();
-    app.innerHTML = shell((build as () => string)(), view);
+    app.innerHTML = shell(entry.page(page), view, route?.nav, frameExtras(view, entry));
+    shown = entry;
     fillPending(app);
-    bind(app);
+    bind(app, entry, page);
     window.scrollTo({ top: 0, left: 0, behavior: "instant" });
     settle(app, view);
   } catch {
     app.innerHTML = errorPage();
   }
+}
+
+// A screen without the shell, shown whatever the lock state.
+function standalone(app: HTMLElement, view: string, route: Route, build: Builder, wire: Binder | undefined): void {
+  const page = pageFor(view, render);
+  app.innerHTML = build(page);
+  shown = route;
+  wire?.(app, page);
+  settle(app, view);
+}
+
+// Under the content of a workbook page: its save bar, and on the crisis modules their previous/next strip.
+function frameExtras(view: string, entry: Route): string {
+  if (!routeOf(view)) return "";
+  return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (entry.crisis ? mobileWorkbookNav(view) : "");
 }
 
 // On a change of screen, move focus to the new main heading so screen readers start there.

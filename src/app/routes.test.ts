@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { controlId, esc } from "./builders";
-import { hashParts, interactiveIds, names } from "./routes";
+import { interactiveIds, names } from "./pages";
+import { hashParts } from "./routes";
 
 describe("hashParts", () => {
   it.each([

@@ -1,40 +1,27 @@
 // The page shell that frames every unlocked page: top bar, main area, footer, quick exit, bottom navigation.
 import { esc } from "./builders";
 import { attr, html } from "./modules";
-import { slots } from "./slots";
+import type { NavGroup } from "./pages";
 import type { RouteName } from "./state";
 
-type NavItem = { target: string; icon: string; label: string; active: readonly RouteName[] };
+type NavItem = { target: string; icon: string; label: string; group: NavGroup };
 
 export const navItems: readonly NavItem[] = [
-  { target: "#home", icon: "H", label: "Home", active: ["home", "browse"] },
-  {
-    target: "#workbook",
-    icon: "W",
-    label: "Workbook",
-    active: ["workbook", "enabling", "decide", "financial", "brave", "scripts", "reality", "boundaries", "grounding"],
-  },
-  { target: "#sos", icon: "SOS", label: "S.O.S.", active: ["sos"] },
-  { target: "#reflection", icon: "D", label: "Read & write", active: ["reflection", "daily", "history", "day"] },
-  {
-    target: "#supportNow",
-    icon: "S",
-    label: "Support",
-    active: ["help", "support", "resources", "places", "watch", "meetingsOnline", "webHelp", "meditations", "talks",
-      "partnersChildren", "partnerMeditations", "partnerTalks"],
-  },
+  { target: "#home", icon: "H", label: "Home", group: "home" },
+  { target: "#workbook", icon: "W", label: "Workbook", group: "workbook" },
+  { target: "#sos", icon: "SOS", label: "S.O.S.", group: "sos" },
+  { target: "#reflection", icon: "D", label: "Read & write", group: "read" },
+  { target: "#supportNow", icon: "S", label: "Support", group: "support" },
 ];
 
-const CRISIS_ROUTES = new Set(["enabling", "sos", "decide", "financial"]);
-
 /** One item of the bottom navigation. */
-export function nav(target: string, icon: string, label: string, active: boolean): string {
+export function navLink(target: string, icon: string, label: string, active: boolean): string {
   const current = active ? ' class="active" aria-current="page"' : "";
   return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${icon}</span><span class="nav-label">${html(label)}</span></a>`;
 }
 
-/** Frames a page's content for the given route. */
-export function shell(content: string, route: RouteName): string {
+/** Frames a page's content for the given route; `after` follows the content (the save bar, the module strip). */
+export function shell(content: string, route: RouteName, nav: NavGroup | undefined, after = ""): string {
   const top =
     '<header class="topbar">' +
     `<a class="brand" href="#home"><img src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="36" height="36">` +
@@ -45,16 +32,15 @@ export function shell(content: string, route: RouteName): string {
     "</div>" +
     '<p id="saveStatus" class="save-status" role="status" aria-live="polite"></p>' +
     "</header>";
-  const crisis = CRISIS_ROUTES.has(route) ? slots.crisisNav(route) : "";
   const main =
-    `<main id="main" class="page page-${esc(route)}">${content}${slots.saveBar(route)}${crisis}` +
+    `<main id="main" class="page page-${esc(route)}">${content}${after}` +
     `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer></main>`;
   const exit =
     `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
     `<span id="quickExitHint" class="visually-hidden">${html("You can also press Shift three times.")}</span>`;
   const bottom =
     `<nav class="bottom-nav" aria-label="${attr("Primary navigation")}">` +
-    navItems.map((item) => nav(item.target, item.icon, item.label, item.active.includes(route))).join("") +
+    navItems.map((item) => navLink(item.target, item.icon, item.label, item.group === nav)).join("") +
     "</nav>";
   return top + main + exit + bottom;
 }

@@ -1,107 +1,11 @@
-// The workbook state record: every piece of the user's own writing, in one record saved whole.
+// The workbook state record as the pages use it: dotted-path access, and the older plain copies read at start-up.
 import { queueSave } from "../store/save";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, UNSAFE_KEYS, isRecord, state, todayISO, validBackup, type WorkbookState } from "../store/record";
 
-/** A local calendar date, YYYY-MM-DD, naming a real day. */
-export type DateKey = string;
-/** A route name such as "daily" (no "#"). */
-export type RouteName = string;
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
-// Records read from storage or files can hold anything; pages read them loosely.
-export type WorkbookState = Record<string, any>;
-
-export const PLAIN_COPY_KEY = "lunwick.v01";
-export const OLDEST_COPY_KEY = "lunwick.legacy";
-
-export const defaults: WorkbookState = Object.freeze({
-  checkins: {},
-  dailyOutputs: {},
-  dailyUsage: {},
-  recovery: { startDate: "", displayName: "" },
-  reality: { entries: [] },
-  brave: { break: "", recognise: "", accountability: "", view: "", execute: "" },
-  urges: { body: "", underneath: "", space: "", connect: "", choose: "" },
-  feelings: { primary: "", secondary: "", where: "", support: "" },
-  balance: { recovery: 5, sleep: 5, work: 5, family: 5, health: 5, connection: 5, service: 5, enjoyment: 5 },
-  support: { trusted: "", peers: "", family: "", professional: "", medical: "", groups: "", places: "", activities: "" },
-  warning: { green: "", amber: "", red: "" },
-  pages: {},
-  notes: {},
-  meta: { recentTools: [], lastOpened: "", savedAt: "" },
-  settings: { localOnly: true, textSize: "normal", highContrast: false },
-});
-
-/** The single live record of the running app. */
-export let state: WorkbookState = clone(defaults);
-
-/** Replaces the live record whole (start-up, unlock, import, erase). */
-export function replaceState(next: WorkbookState): void {
-  state = next;
-}
-
-/** A deep copy through JSON text; whatever JSON cannot hold is dropped. */
-export function clone<T>(value: T): T {
-  return value === undefined ? value : JSON.parse(JSON.stringify(value));
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar (year 0000 included). */
-export function isISODate(value: unknown): value is DateKey {
-  if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const year = Number(value.slice(0, 4));
-  const month = Number(value.slice(5, 7));
-  const day = Number(value.slice(8, 10));
-  if (month < 1 || month > 12 || day < 1) return false;
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return day <= (month === 2 ? (leap ? 29 : 28) : MONTH_DAYS[month - 1]!);
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** Today's date in the device's local time zone. */
-export function todayISO(now: Date = new Date()): DateKey {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
-
-/** A new record with the source laid over the target; lists and plain values replace whole. */
-export function deepMerge(target: unknown, source: unknown): WorkbookState {
-  const result: WorkbookState = isRecord(target) ? { ...target } : {};
-  if (!isRecord(source)) return result;
-  for (const key of Object.keys(source)) {
-    if (UNSAFE_KEYS.has(key)) continue;
-    const value = source[key];
-    const merged = isRecord(value) ? deepMerge(isRecord(result[key]) ? result[key] : {}, value) : value;
-    result[key] = merged;
-  }
-  return result;
-}
-
-const TOP_FIELDS = Object.keys(defaults);
-
-/** Whether a candidate may be accepted as a workbook state record. */
-export function validBackup(candidate: unknown): candidate is WorkbookState {
-  if (!isRecord(candidate)) return false;
-  for (const key of TOP_FIELDS) {
-    if (key in candidate && !isRecord(candidate[key])) return false;
-  }
-  const { checkins = {}, dailyOutputs = {}, dailyUsage = {}, meta = {} } = candidate;
-  const datedEntries = (map: Record<string, unknown>, ok: (value: unknown) => boolean) =>
-    Object.entries(map).every(([key, value]) => isISODate(key) && ok(value));
-  if (!datedEntries(checkins, isRecord)) return false;
-  if (!datedEntries(dailyOutputs, (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
-  if (!datedEntries(dailyUsage, Array.isArray)) return false;
-  const recent = meta.recentTools;
-  return !recent || Array.isArray(recent);
-}
+export {
+  OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, deepMerge, defaults, isISODate, isRecord, replaceState, state, todayISO, validBackup,
+} from "../store/record";
+export type { DateKey, Json, JsonRecord, RouteName, WorkbookState } from "../store/record";
 
 function readStored(key: string): unknown {
   const text = localStorage.getItem(key);

@@ -1,8 +1,7 @@
 // The main script's install pieces: the capture of the browser's install prompt, the home page's install
 // panel and the install buttons of the home panel and Settings.
-import { onBind } from "../app/bind";
 import { html } from "../app/modules";
-import { render } from "../app/render";
+import type { Page } from "../app/page";
 import { appleIdentification, heldPrompt, holdPrompt, isStandalone, offerHeldPrompt, type InstallPrompt } from "./prompt";
 
 /** The browser offers its install prompt: keep it for our own buttons instead of the browser's banner. */
@@ -50,10 +49,10 @@ export function useHeldPrompt(button: HTMLButtonElement, after: () => void): voi
   });
 }
 
-onBind("install", (root) => {
+export function bindInstallPanel(root: HTMLElement, page: Page): void {
   const button = root.querySelector<HTMLButtonElement>("#clientInstallBtn");
   if (!button) return;
   if (heldPrompt()) button.disabled = false;
   // Drawn again, the panel shows the browser-menu button, or the installed box once the app runs standalone.
-  useHeldPrompt(button, render);
-});
+  useHeldPrompt(button, page.redraw);
+}

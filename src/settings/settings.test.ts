@@ -1,6 +1,6 @@
 import { expect, it, vi } from "vitest";
-import { bind } from "../app/bind";
-import { settings } from "./settings";
+import { pageFor } from "../app/pages";
+import { bindSettings, settings } from "./settings";
 
 it("shows the install button only once the browser offered its prompt, and hands the prompt back once", async () => {
   document.body.innerHTML = `<div id="app">${settings()}</div>`;
@@ -11,7 +11,7 @@ it("shows the install button only once the browser offered its prompt, and hands
   const slot = window as { _ovanInstallPrompt?: unknown };
   slot._ovanInstallPrompt = offered;
   document.body.innerHTML = `<div id="app">${settings()}</div>`;
-  bind(document.getElementById("app") as HTMLElement);
+  bindSettings(document.getElementById("app") as HTMLElement, pageFor("settings", () => {}));
   const button = document.getElementById("installBtn") as HTMLButtonElement;
   expect(button.hidden).toBe(false);
   button.click();

@@ -1,12 +1,14 @@
 // "#settings": passcode and lock, backups and storage, the erases, and the reading experience.
 import { head } from "../app/builders";
-import { onBind } from "../app/bind";
+import type { Page } from "../app/page";
 import { attr, html, markup } from "../app/modules";
-import { applyAccessibility, render } from "../app/render";
 import { state } from "../app/state";
 import { authMinutes } from "../store/lock";
 import { persist } from "../store/save";
 import { useHeldPrompt } from "../offline/buttons";
+import { bindBackupControls } from "../store/screens/backup";
+import { bindPasscodeControls } from "../store/screens/controls";
+import { bindEraseControls } from "../store/screens/guards";
 import { heldPrompt } from "../offline/prompt";
 
 const AUTO_LOCK: Array<[number, string]> = [[1, "1 minute"], [5, "5 minutes"], [15, "15 minutes"], [30, "30 minutes"], [60, "1 hour"]];
@@ -76,11 +78,11 @@ export function settings(): string {
   );
 }
 
-function chooseDisplay(change: () => void): void {
+// The redraw applies the new size or contrast to the whole page.
+function chooseDisplay(change: () => void, page: Page): void {
   change();
   void persist();
-  applyAccessibility();
-  render();
+  page.redraw();
 }
 
 async function protectStorage(note: HTMLElement): Promise<void> {
@@ -99,20 +101,29 @@ async function protectStorage(note: HTMLElement): Promise<void> {
   }
 }
 
-onBind("display", (root) => {
+function bindDisplay(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-text-size]").forEach((chip) => {
-    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize })));
+    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize }), page));
   });
   const contrast = root.querySelector<HTMLInputElement>("#highContrastToggle");
-  contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked })));
+  contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page));
   const note = root.querySelector<HTMLElement>("#storageNote");
   root.querySelector("#persistStorageBtn")?.addEventListener("click", () => note && void protectStorage(note));
-});
+}
 
 // Shown once the browser offered its install prompt; hidden again once the prompt has been used.
-onBind("install", (root) => {
+function bindInstallButton(root: HTMLElement): void {
   const button = root.querySelector<HTMLButtonElement>("#installBtn");
   if (!button) return;
   if (heldPrompt()) button.hidden = false;
   useHeldPrompt(button, () => (button.hidden = true));
-});
+}
+
+/** Wires the page: the passcode section, backups, the erases, storage, install and the reading settings. */
+export function bindSettings(root: HTMLElement, page: Page): void {
+  bindPasscodeControls(root);
+  bindBackupControls(root, page.redraw);
+  bindEraseControls(root);
+  bindInstallButton(root);
+  bindDisplay(root, page);
+}

@@ -3,8 +3,9 @@ import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
 import {
-  createEncryptedBackupPackage, decryptEncryptedBackupPackage, exportBackup, isEncryptedBackupPackage,
+  createEncryptedBackupPackage, decryptEncryptedBackupPackage, isEncryptedBackupPackage,
 } from "./backup";
+import { exportBackup } from "./screens/backup";
 import { lockState } from "./session";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(9));

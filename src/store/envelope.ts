@@ -1,5 +1,5 @@
 // The encrypted state envelope: the whole record as compact JSON, sealed with AES-GCM.
-import { clone, defaults, deepMerge, isRecord, validBackup, type WorkbookState } from "../app/state";
+import { clone, defaults, deepMerge, isRecord, validBackup, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
 import { lockState } from "./session";
 

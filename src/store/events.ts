@@ -1,22 +1,32 @@
 // What the store tells the frame: it never draws anything itself, the frame decides what each event shows.
 
+export type LockReason = "asked" | "automatic" | "elsewhere" | "stale" | "hidden";
+
 export type StoreEvent =
+  /** The workbook opened here: a passcode was checked or created. */
+  | { type: "unlocked" }
   /** The workbook was locked here; `reason` says why, for the lock screen's message line. */
-  | { type: "locked"; reason: "asked" | "automatic" | "elsewhere" | "stale" | "hidden" }
-  /** Another window erased the workbook and its passcode: only passcode setup can show now. */
+  | { type: "locked"; reason: LockReason }
+  /** The workbook and its passcode were erased, here or in another window: only passcode setup can show now. */
   | { type: "erased" }
   /** Another window saved or erased since this one opened the workbook: this one must lock at once. */
   | { type: "stale" }
   /** What the gate decides from changed: a passcode record turned up, or a workbook without one. */
-  | { type: "changed" };
+  | { type: "changed" }
+  /** A save was asked for, or the last one asked for finished. */
+  | { type: "save"; status: "pending" | "saved" | "failed" };
 
 type Listener = (event: StoreEvent) => void;
 const listeners: Listener[] = [];
 
-export function onStoreEvent(listener: Listener): void {
+export function onStoreEvent(listener: Listener): () => void {
   listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
 }
 
 export function tell(event: StoreEvent): void {
-  for (const listener of listeners) listener(event);
+  for (const listener of [...listeners]) listener(event);
 }

@@ -4,17 +4,18 @@ import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
 import {
-  authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, resetLockedDevice,
-  verifyPasscode,
+  authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, verifyPasscode,
 } from "./lock";
-import { lockState } from "./session";
+import { waitForWrites } from "./save";
+import { resetLockedDevice } from "./screens/guards";
+import { lockState, setAuthRecord } from "./session";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(3));
 
 // A version 2 record with few iterations keeps the checks quick; the app itself always writes 600000.
 async function quickRecord(passcode: string, data?: object) {
   const { verifier, key } = await derivePinSecrets(passcode, SALT, 1000);
-  lockState.authMeta = { version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5, createdAt: "2024-01-01T00:00:00.000Z" };
+  setAuthRecord({ version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5, createdAt: "2024-01-01T00:00:00.000Z" });
   localStorage.setItem("lunwick.auth.v1", JSON.stringify(lockState.authMeta));
   if (data) localStorage.setItem("lunwick.secure.v1", JSON.stringify(await encryptStatePayload(data, key)));
 }
@@ -123,7 +124,7 @@ describe("the unlock check", () => {
 
   it("upgrades a first-version record with a 4-digit passcode", async () => {
     const hash = await legacyPinDigest("4321", SALT, 1000);
-    lockState.authMeta = { version: 1, salt: SALT, hash, iterations: 1000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" };
+    setAuthRecord({ version: 1, salt: SALT, hash, iterations: 1000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" });
     localStorage.setItem("lunwick.v01", JSON.stringify({ notes: { nextStep: "plain" } }));
     state.notes.nextStep = "plain";
     expect(await verifyPasscode("4321")).toBe(true);
@@ -131,7 +132,7 @@ describe("the unlock check", () => {
     expect(record).toMatchObject({ version: 2, iterations: 600000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" });
     expect(record?.salt).not.toBe(SALT);
     expect(localStorage.getItem("lunwick.v01")).toBeNull();
-    lockState.isUnlocked = false;
+    Object.assign(lockState, { isUnlocked: false });
     expect(await verifyPasscode("4321")).toBe(true);
     expect(state.notes.nextStep).toBe("plain");
   });
@@ -172,7 +173,7 @@ describe("locks and settings", () => {
     });
     expect(lockState.isUnlocked).toBe(true);
     expect(await changePasscode("112233", "1234567", "1234567")).toEqual({ ok: true, message: "Passcode changed successfully." });
-    lockState.isUnlocked = false;
+    Object.assign(lockState, { isUnlocked: false });
     await expect(verifyPasscode("112233")).rejects.toThrow("Incorrect passcode");
     expect(await verifyPasscode("1234567")).toBe(true);
     expect(state.notes.nextStep).toBe("kept");
@@ -196,14 +197,14 @@ describe("locks and settings", () => {
 
 describe("a lock or erase while a check is still deriving", () => {
   it("an emergency erase during a passcode change leaves nothing behind", async () => {
-    const { emergencyEraseLocalData } = await import("./privacy");
+    const { emergencyEraseLocalData } = await import("./screens/guards");
     await quickRecord("112233", { notes: { nextStep: "secret" } });
     await verifyPasscode("112233");
     document.body.innerHTML = '<div id="app"></div>';
     const change = changePasscode("112233", "1234567", "1234567");
     await emergencyEraseLocalData();
     const result = await change;
-    await new Promise((r) => setTimeout(r, 50));
+    await waitForWrites();
     expect(result.ok).toBe(false);
     expect(localStorage.getItem("lunwick.auth.v1")).toBeNull();
     expect(localStorage.getItem("lunwick.secure.v1")).toBeNull();

@@ -1,21 +1,23 @@
 // The passcode: its record, setting and checking it, the lockout, and the locks that drop the key.
-import { render } from "../app/render";
-import { clone, defaults, replaceState, state, type WorkbookState } from "../app/state";
-import { t } from "../app/modules";
+import { t } from "../lang/text";
 import { b64ToBytes, constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, randomBytes, subtle, LEGACY_ITERATIONS, PIN_ITERATIONS } from "./crypto";
 import { idbClear, idbDestroy } from "./db";
 import { decryptStatePayload, type Envelope } from "./envelope";
-import { tell } from "./events";
-import { cancelPendingSave, clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, trustStoredCopies, waitForWrites } from "./save";
-import { AUTH_KEY, SESSION_KEY, lockState, overtaken, type AuthRecord } from "./session";
-import { saveState } from "./save";
+import { tell, type LockReason } from "./events";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState, state, type WorkbookState } from "./record";
+import {
+  cancelPendingSave, clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, saveState, trustStoredCopies, waitForWrites,
+} from "./save";
+import {
+  AUTH_KEY, abandonChecks, beginErase, clearSessionFlag, countFailure, endBlock, forgetKey, forgetPasscode, holdKey, lockState,
+  markLocked, overtaken, restorePasscode, setAuthRecord, setFilePickerOpen, setInactivityTimer, setOpenedHere, type AuthRecord,
+} from "./session";
 import {
   SECURE_KEY, envelopesNewestFirst, loadBestLegacyState, readAuthRecord, readStoredCopies, stamp, type StoredCopies,
 } from "./stored";
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY } from "../app/state";
 import { holdWorkbook, releaseWorkbook, tellOtherWindows, type WindowNews } from "./windows";
 
-export { readAuthRecord };
+export { abandonChecks, readAuthRecord, type LockReason };
 
 export const MAX_FAILURES = 5;
 /** Milliseconds that checks are refused after the fifth wrong passcode. */
@@ -63,44 +65,33 @@ export function authMinutes(): number {
   return Math.max(1, minutes);
 }
 
-function setSessionFlag(on: boolean): void {
-  try {
-    if (on) sessionStorage.setItem(SESSION_KEY, "1");
-    else sessionStorage.removeItem(SESSION_KEY);
-  } catch {
-    // the flag is informational; nothing reads it
-  }
-}
-
-function becomeUnlocked(key: CryptoKey): void {
-  lockState.dataKey = key;
-  lockState.isUnlocked = true;
-  lockState.authFailures = 0;
-  lockState.authBlockedUntil = 0;
-  setSessionFlag(true);
-}
-
-// Locked from now on: checks still deriving give up, no new save passes its guard. The key stays until
-// the saves already queued have been written with it.
-function markLocked(): void {
-  lockState.generation += 1;
-  lockState.isUnlocked = false;
-  clearTimeout(lockState.inactivityTimer);
-  lockState.inactivityTimer = undefined;
-  setSessionFlag(false);
-}
-
 /** Drops the key and marks the app locked at once; the record stays in memory, shown by no page. */
 export function dropKey(): void {
   markLocked();
-  lockState.dataKey = null;
+  forgetKey();
   forgetStoredCopies();
   releaseWorkbook();
 }
 
-/** Work still waiting for a derivation or a store gives up: a lock or erase came first. */
-export function abandonChecks(): void {
-  lockState.generation += 1;
+/** A backup file picker or the platform's save dialog opens or closes; while open, hiding does not lock. */
+export function filePickerOpened(): void {
+  setFilePickerOpen(true);
+}
+
+export function filePickerClosed(): void {
+  setFilePickerOpen(false);
+  armAutoLock();
+}
+
+/** Milliseconds a file picker may take to report itself closed after the window regains focus. */
+const PICKER_SETTLE = 1200;
+
+/** The window has focus again: a picker that never reported its close (no file, no cancel) counts as closed. */
+export function settleFilePicker(): void {
+  if (!lockState.filePickerActive) return;
+  setTimeout(() => {
+    if (lockState.filePickerActive) filePickerClosed();
+  }, PICKER_SETTLE);
 }
 
 // A lock, quick exit or erase came while a check or change was waiting: it must not open anything again.
@@ -140,6 +131,12 @@ export async function createOrChangePasscode(
   allowLegacyLength = false,
   replaceStored = false,
 ): Promise<void> {
+  const opening = !lockState.isUnlocked;
+  await setPasscode(passcode, minutes, allowLegacyLength, replaceStored);
+  if (opening) tell({ type: "unlocked" });
+}
+
+async function setPasscode(passcode: string, minutes: number, allowLegacyLength: boolean, replaceStored: boolean): Promise<void> {
   const pattern = allowLegacyLength ? /^[0-9]{4,8}$/ : /^[0-9]{6,8}$/;
   if (typeof passcode !== "string" || !pattern.test(passcode)) throw new Error("Use a 6 to 8 digit passcode.");
   if (!subtle()) throw new Error("Secure encryption is not available in this browser.");
@@ -162,7 +159,7 @@ export async function createOrChangePasscode(
   }
   const before = { authMeta: lockState.authMeta, dataKey: lockState.dataKey, isUnlocked: lockState.isUnlocked };
   const now = new Date().toISOString();
-  lockState.authMeta = {
+  setAuthRecord({
     version: 2,
     salt,
     hash: verifier,
@@ -170,8 +167,8 @@ export async function createOrChangePasscode(
     autolockMinutes: Number(minutes) || 5,
     createdAt: before.authMeta?.createdAt || now,
     updatedAt: now,
-  };
-  becomeUnlocked(key);
+  });
+  holdKey(key);
   let saved = false;
   try {
     saveAuth();
@@ -182,9 +179,8 @@ export async function createOrChangePasscode(
   // Locked or erased while saving: leave the lock state as that left it.
   if (overtaken(generation)) abandoned();
   if (!saved) {
-    Object.assign(lockState, before);
+    restorePasscode(before);
     saveAuthQuietly();
-    setSessionFlag(lockState.isUnlocked);
     if (!lockState.isUnlocked) releaseWorkbook();
     throw new Error("The encrypted private app data could not be saved on this device.");
   }
@@ -206,10 +202,17 @@ export async function verifyPasscode(passcode: string, keepWorkbook = false): Pr
   if (lockState.authBlockedUntil && Date.now() < lockState.authBlockedUntil) {
     throw new Error("Too many attempts. Wait 30 seconds and try again.");
   }
-  lockState.authBlockedUntil = 0;
+  endBlock();
   const entered = String(passcode ?? "");
   const generation = lockState.generation;
   if (keepWorkbook) return checkOpenWorkbook(entered, generation);
+  const opened = await openWorkbook(entered, generation);
+  if (opened) tell({ type: "unlocked" });
+  return opened;
+}
+
+async function openWorkbook(entered: string, generation: number): Promise<boolean> {
+  if (!lockState.authMeta) return false;
   const copies = await readStoredCopies();
   if (overtaken(generation)) abandoned();
   if (!copies.localAuth && !copies.dbAuth && !copies.local && !copies.db && !copies.dbFailed && (Number(lockState.authMeta.version) || 1) >= 2) {
@@ -248,13 +251,13 @@ export async function verifyPasscode(passcode: string, keepWorkbook = false): Pr
   const opened = envelopes.length ? await openNewest(envelopes, matches, distinct([...records, fresh.localAuth, fresh.dbAuth])) : undefined;
   if (overtaken(generation)) abandoned();
   const match = opened?.match ?? (matches[0] as Match);
-  lockState.authMeta = match.record;
+  setAuthRecord(match.record);
   if (opened) {
     // After failed saves the record in memory can be newer than anything stored; it must not be lost.
     const keepMemory = saveState.saveFailed && stamp(state.meta?.savedAt) > stamp(opened.envelope.updatedAt);
     if (!keepMemory) replaceState(opened.workbook);
     trustStoredCopies(fresh);
-    becomeUnlocked(match.key);
+    holdKey(match.key);
     if (keepMemory || needsRepair(fresh, match.record, opened.envelope)) {
       saveAuthQuietly();
       void persist();
@@ -264,11 +267,11 @@ export async function verifyPasscode(passcode: string, keepWorkbook = false): Pr
     if (overtaken(generation)) abandoned();
     replaceState(plain);
     trustStoredCopies(fresh);
-    becomeUnlocked(match.key);
+    holdKey(match.key);
     saveAuthQuietly();
     await persist();
   }
-  lockState.openedHere = true;
+  setOpenedHere(true);
   armAutoLock();
   return true;
 }
@@ -329,7 +332,7 @@ async function checkOpenWorkbook(entered: string, generation: number): Promise<b
   const { verifier, key } = await derivePinSecrets(entered, record.salt, iterations);
   if (overtaken(generation) || lockState.authMeta !== record) abandoned();
   if (!constantTimeEqual(verifier, record.hash)) return mismatch();
-  becomeUnlocked(key);
+  holdKey(key);
   return true;
 }
 
@@ -340,33 +343,26 @@ async function upgradeLegacy(entered: string, generation: number): Promise<boole
   if (overtaken(generation)) abandoned();
   replaceState(plain);
   try {
-    await createOrChangePasscode(entered, authMinutes(), true);
+    await setPasscode(entered, authMinutes(), true, false);
   } catch (error) {
     replaceState(previous);
     throw error;
   }
-  lockState.openedHere = true;
+  setOpenedHere(true);
   return true;
 }
 
 function mismatch(): never {
-  lockState.authFailures += 1;
-  if (lockState.authFailures >= MAX_FAILURES) {
-    lockState.authFailures = 0;
-    lockState.authBlockedUntil = Date.now() + BLOCK_TIME;
-    throw new Error("Too many incorrect attempts. Lunwick is locked for 30 seconds.");
-  }
-  throw new Error(attemptsMessage(MAX_FAILURES - lockState.authFailures));
+  const { left, blocked } = countFailure(MAX_FAILURES, BLOCK_TIME);
+  if (blocked) throw new Error("Too many incorrect attempts. Lunwick is locked for 30 seconds.");
+  throw new Error(attemptsMessage(left));
 }
 
 /** (Re)starts the inactivity lock while unlocked. */
 export function armAutoLock(): void {
   if (!lockState.isUnlocked || !lockState.authMeta) return;
-  clearTimeout(lockState.inactivityTimer);
-  lockState.inactivityTimer = setTimeout(() => void lockApp(true), authMinutes() * 60 * 1000);
+  setInactivityTimer(setTimeout(() => void lockApp(true), authMinutes() * 60 * 1000));
 }
-
-export type LockReason = "asked" | "automatic" | "elsewhere" | "stale" | "hidden";
 
 /**
  * Locks at once: the frame shows the lock screen within the same task, while the saves already queued
@@ -383,7 +379,7 @@ export function lockHere(reason: LockReason): Promise<void> {
   return writes.then(() => {
     // A new unlock meanwhile holds its own key and the workbook.
     if (lockState.isUnlocked) return;
-    lockState.dataKey = null;
+    forgetKey();
     forgetStoredCopies();
     releaseWorkbook();
   });
@@ -404,22 +400,28 @@ export function lockOnHide(): Promise<void> {
   return lockHere("hidden");
 }
 
-/** Another window erased everything: nothing of the workbook may stay here, not even its passcode record. */
-function forgetErasedWorkbook(): void {
+/** Nothing of the erased workbook stays in memory: no key, no passcode record, an empty record. */
+function forgetWorkbook(): void {
   cancelPendingSave();
-  lockState.erasures += 1;
-  dropKey();
-  lockState.authMeta = null;
-  lockState.openedHere = false;
+  forgetPasscode();
+  forgetStoredCopies();
+  releaseWorkbook();
   replaceState(clone(defaults));
   clearSaveFailure();
+  orphaned = false;
+}
+
+/** Another window erased everything: nothing of the workbook may stay here, not even its passcode record. */
+function forgetErasedWorkbook(): void {
+  beginErase();
+  forgetWorkbook();
   tell({ type: "erased" });
 }
 
 /** What another window of the app did; only one window holds the open workbook at a time. */
 export function heardFromOtherWindow(news: WindowNews): void {
   if (news === "erased") return forgetErasedWorkbook();
-  if (news === "passcode") lockState.authMeta = readAuthRecord() ?? lockState.authMeta;
+  if (news === "passcode") setAuthRecord(readAuthRecord() ?? lockState.authMeta);
   if (lockState.isUnlocked) {
     void lockHere("elsewhere");
     return;
@@ -427,7 +429,7 @@ export function heardFromOtherWindow(news: WindowNews): void {
   // The workbook now lives in the other window; an older copy here must not be shown or saved again.
   if (news !== "release" && lockState.openedHere && !saveState.saveFailed) {
     replaceState(clone(defaults));
-    lockState.openedHere = false;
+    setOpenedHere(false);
   }
 }
 
@@ -446,7 +448,7 @@ export async function findStoredPasscode(): Promise<void> {
   const copies = await readStoredCopies();
   if (lockState.authMeta) return;
   if (copies.dbAuth) {
-    lockState.authMeta = copies.dbAuth;
+    setAuthRecord(copies.dbAuth);
     saveAuthQuietly();
     tell({ type: "changed" });
   } else if (copies.local || copies.db) {
@@ -455,48 +457,73 @@ export async function findStoredPasscode(): Promise<void> {
   }
 }
 
+/** Start-up: the passcode record of the key-value store, or none. */
+export function readPasscodeAtStart(): void {
+  setAuthRecord(readAuthRecord());
+}
+
 /**
- * Drops the pending save, waits for queued writes, then deletes the database and the four workbook keys
- * and the session flag. On a failure it says so and gives false; what was deleted stays deleted.
+ * Drops the pending save, lets queued writes give up, then deletes the database, the four workbook keys
+ * and the session flag, and tells the other windows. False when the device did not finish: what was
+ * deleted stays deleted, and the workbook stays open here so the person can try again.
  */
-export async function eraseStoredWorkbook(): Promise<boolean> {
+async function eraseStoredWorkbook(): Promise<boolean> {
+  beginErase();
   cancelPendingSave();
   await waitForWrites();
-  // From here no write may land: one still waiting for its key gives up.
-  lockState.erasures += 1;
-  const failed = () => {
-    alert(t("The device could not finish erasing stored data. Please try again before giving this device to anyone else."));
-    return false;
-  };
-  if (!(await idbClear()) || !(await idbDestroy())) return failed();
+  if (!(await idbClear()) || !(await idbDestroy())) return false;
   try {
     for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
   } catch {
-    return failed();
+    return false;
   }
-  setSessionFlag(false);
-  orphaned = false;
+  clearSessionFlag();
   tellOtherWindows("erased");
   return true;
 }
 
-/** The forgotten-passcode reset: two confirmations, then every stored trace of the workbook goes. */
-export async function resetLockedDevice(): Promise<void> {
-  if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
-  if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
-  abandonChecks();
-  if (!(await eraseStoredWorkbook())) return;
-  lockState.authMeta = null;
-  lockState.openedHere = false;
-  dropKey();
-  replaceState(clone(defaults));
-  render();
+/** The confirmed erases (Settings, the forgotten passcode): stored and in memory; true when it finished. */
+export async function eraseWorkbook(): Promise<boolean> {
+  if (!(await eraseStoredWorkbook())) return false;
+  forgetWorkbook();
+  tell({ type: "erased" });
+  return true;
+}
+
+/**
+ * The emergency erase, no question asked: every trace of the app's data goes, the other windows too.
+ * The caller has put the neutral screen up already; nothing is reported.
+ */
+export async function eraseAtOnce(): Promise<void> {
+  beginErase();
+  tellOtherWindows("erased");
+  forgetWorkbook();
+  // The keys go at once too, so a browser killed right after the tap, or a database that never
+  // answers, cannot leave the passcode record and the encrypted workbook behind.
+  removeAppKeys();
+  await waitForWrites();
+  await idbClear();
+  await idbDestroy();
+  removeAppKeys();
+}
+
+function removeAppKeys(): void {
+  try {
+    clearSessionFlag();
+    // Backwards, so removing a key never skips the one after it.
+    for (let i = localStorage.length - 1; i >= 0; i--) {
+      const key = localStorage.key(i);
+      if (key && (key.startsWith("lunwick.") || key === "ovan_urgent_support_country_v1")) localStorage.removeItem(key);
+    }
+  } catch {
+    // nothing to report on the neutral screen
+  }
 }
 
 /** Settings: the auto-lock choice. */
 export function changeAutoLock(value: string): string {
   if (!lockState.authMeta) return "";
-  lockState.authMeta.autolockMinutes = Number(value) || 5;
+  setAuthRecord({ ...lockState.authMeta, autolockMinutes: Number(value) || 5 });
   saveAuth();
   armAutoLock();
   const minutes = authMinutes();

@@ -4,7 +4,12 @@ import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbLoad, idbDestroy } from "./db";
 import { decryptStatePayload } from "./envelope";
 import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState } from "./save";
+import { onStoreEvent } from "./events";
 import { lockState } from "./session";
+import { flashSaved, showSaveProgress, updateStatus } from "./screens/status";
+
+// The status line follows the save queue as the frame wires it.
+onStoreEvent((event) => event.type === "save" && showSaveProgress(event.status));
 
 const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
 const storedEnvelope = () => JSON.parse(localStorage.getItem("lunwick.secure.v1") ?? "null");
@@ -56,9 +61,9 @@ describe("persist", () => {
   });
 
   it.each([
-    ["locked", () => (lockState.isUnlocked = false)],
-    ["without a key", () => (lockState.dataKey = null)],
-    ["without a passcode", () => (lockState.authMeta = null)],
+    ["locked", () => Object.assign(lockState, { isUnlocked: false })],
+    ["without a key", () => Object.assign(lockState, { dataKey: null })],
+    ["without a passcode", () => Object.assign(lockState, { authMeta: null })],
   ])("refuses while %s and changes nothing", async (_name, arrange) => {
     arrange();
     expect(await persist()).toBe(false);
@@ -127,7 +132,7 @@ describe("persist", () => {
   it("fails a queued write that starts after the key was dropped", async () => {
     const blocker = persist();
     const late = persist();
-    lockState.dataKey = null;
+    Object.assign(lockState, { dataKey: null });
     await blocker;
     expect(await late).toBe(false);
   });
@@ -137,6 +142,7 @@ describe("queueSave and the status line", () => {
   it("collects edits into one save 180 ms after the last, then flashes for 1200 ms", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    const sequence = saveState.saveSequence;
     queueSave();
     vi.advanceTimersByTime(100);
     queueSave();
@@ -147,12 +153,12 @@ describe("queueSave and the status line", () => {
     expect(storedEnvelope()).toBeNull();
     vi.advanceTimersByTime(1);
     await vi.waitFor(() => expect(status().textContent).toBe("Saved on this device"));
-    expect(saveState.saveSequence).toBeGreaterThan(0);
+    expect(saveState.saveSequence).toBe(sequence + 1);
     vi.advanceTimersByTime(1200);
     expect(status().textContent).toBe("Online");
     onLine.mockReturnValue(false);
-    window.dispatchEvent(new Event("offline"));
-    vi.advanceTimersByTime(1);
+    updateStatus();
+    expect(status().textContent).toBe("Offline fallback");
     onLine.mockRestore();
   });
 
@@ -165,7 +171,6 @@ describe("queueSave and the status line", () => {
 });
 
 it("keeps a newer flash on screen for its whole 1200 ms", async () => {
-  const { flashSaved } = await import("./save");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   flashSaved();
   vi.advanceTimersByTime(500);

@@ -1,23 +1,19 @@
 // The save pipeline: every edit schedules one encrypted save, and all writes go through one queue.
-import { html } from "../app/modules";
-import { slots } from "../app/slots";
-import { state } from "../app/state";
 import { idbSaveGuarded } from "./db";
 import { encryptJsonText, isEncryptedEnvelope, type Envelope } from "./envelope";
 import { tell } from "./events";
+import { state } from "./record";
 import { erasedSince, lockState } from "./session";
 import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
 export const SAVE_DELAY = 180;
-/** Milliseconds the "Saved on this device" flash stays. */
-export const FLASH_TIME = 1200;
+export type SaveState = { savePending: boolean; saveFailed: boolean; saveSequence: number };
 
-export const saveState = {
-  savePending: false,
-  saveFailed: false,
-  saveSequence: 0,
-};
+const saving: SaveState = { savePending: false, saveFailed: false, saveSequence: 0 };
+
+/** Whether a save is waiting or failed; it changes only here. */
+export const saveState: Readonly<SaveState> = saving;
 
 let idbWriteQueue: Promise<boolean> = Promise.resolve(true);
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -27,21 +23,19 @@ export function persist(): Promise<boolean> {
   if (!lockState.isUnlocked || !lockState.dataKey || !lockState.authMeta) return Promise.resolve(false);
   state.meta = state.meta && typeof state.meta === "object" ? state.meta : {};
   state.meta.savedAt = new Date().toISOString();
-  saveState.savePending = true;
-  updateStatus();
+  saving.savePending = true;
+  tell({ type: "save", status: "pending" });
   // The JSON text is the snapshot: edits made while this write waits belong to a later save.
   const snapshot = JSON.stringify(state);
   const savedAt = state.meta.savedAt;
-  const sequence = ++saveState.saveSequence;
+  const sequence = ++saving.saveSequence;
   const write = idbWriteQueue.then(() => writeBoth(snapshot, savedAt)).catch(() => false);
   idbWriteQueue = write;
   return write.then((saved) => {
-    if (sequence === saveState.saveSequence) {
-      saveState.saveFailed = !saved;
-      saveState.savePending = false;
-      slots.updateWorkbookSaveMessage();
-      if (saved) flashSaved();
-      else updateStatus();
+    if (sequence === saving.saveSequence) {
+      saving.saveFailed = !saved;
+      saving.savePending = false;
+      tell({ type: "save", status: saved ? "saved" : "failed" });
     }
     return saved;
   });
@@ -133,9 +127,8 @@ function refused(): false {
 
 /** Asks for a save 180 ms after the last request. */
 export function queueSave(): void {
-  saveState.savePending = true;
-  updateStatus();
-  slots.updateWorkbookSaveMessage();
+  saving.savePending = true;
+  tell({ type: "save", status: "pending" });
   clearTimeout(saveTimer);
   saveTimer = setTimeout(() => {
     saveTimer = undefined;
@@ -167,36 +160,6 @@ export function waitForWrites(): Promise<unknown> {
 
 /** Forgets a failed save (after an erase). */
 export function clearSaveFailure(): void {
-  saveState.saveFailed = false;
-  saveState.savePending = false;
+  saving.saveFailed = false;
+  saving.savePending = false;
 }
-
-const DOT = '<span class="status-dot" aria-hidden="true"></span>';
-
-/** Shows the save status in the top bar's `saveStatus` element. */
-export function updateStatus(): void {
-  slots.updateWorkbookSaveMessage();
-  const element = document.getElementById("saveStatus");
-  if (!element) return;
-  const failed = saveState.saveFailed;
-  element.classList.toggle("save-warning", failed);
-  element.setAttribute("role", failed ? "alert" : "status");
-  if (failed) element.innerHTML = html("Not saved. Keep this page open and export a backup from Settings.");
-  else if (saveState.savePending) element.innerHTML = html("Saving on this device…");
-  else if (navigator.onLine) element.innerHTML = `${DOT}${html("Online")}`;
-  else element.innerHTML = `${DOT}${html("Offline fallback")}`;
-}
-
-/** Shows "Saved on this device", then whatever holds 1200 ms later. */
-export function flashSaved(): void {
-  const element = document.getElementById("saveStatus");
-  if (!element) return;
-  element.classList.remove("save-warning");
-  element.setAttribute("role", "status");
-  element.innerHTML = `${DOT}${html("Saved on this device")}`;
-  const flash = ++flashes;
-  // An older flash's refresh must not cut a newer flash short; the newest one refreshes for both.
-  setTimeout(() => flash === flashes && updateStatus(), FLASH_TIME);
-}
-
-let flashes = 0;

@@ -3,7 +3,6 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const render = vi.hoisted(() => vi.fn());
-vi.mock("../app/render", () => ({ render }));
 
 const { loadSupportResources, resourceList, RESOURCE_LISTS } = await import("./resources");
 
@@ -85,7 +84,7 @@ describe("loading the file", () => {
   ])("%s", async (_what, respond, hash, talks, renders) => {
     respond();
     location.hash = hash;
-    await loadSupportResources();
+    await loadSupportResources(render);
     expect(resourceList("talks").length).toBe(talks);
     expect(render).toHaveBeenCalledTimes(renders);
     for (const name of RESOURCE_LISTS) expect(Array.isArray(resourceList(name))).toBe(true);

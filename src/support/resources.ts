@@ -1,5 +1,4 @@
 // The support resources file: seven lists loaded once at start-up, empty until the file arrives.
-import { render } from "../app/render";
 
 export const RESOURCE_LISTS = [
   "onlineMeetings",
@@ -32,12 +31,12 @@ export function resourceList(name: ResourceListName): ResourceEntry[] {
   return Array.isArray(list) ? list : [];
 }
 
-const LIST_ROUTES = new Set([
+const LIST_ROUTES: ReadonlySet<string> = new Set([
   "#resources", "#meetingsOnline", "#webHelp", "#meditations", "#talks", "#partnersChildren", "#partnerMeditations", "#partnerTalks",
 ]);
 
-/** Starts loading "support_resources.json"; an open list page is rendered again when it answers. */
-export async function loadSupportResources(): Promise<void> {
+/** Starts loading "support_resources.json"; an open list page is drawn again (`redraw`) when it answers. */
+export async function loadSupportResources(redraw: () => void): Promise<void> {
   try {
     const response = await fetch("support_resources.json");
     if (response.ok) {
@@ -49,5 +48,5 @@ export async function loadSupportResources(): Promise<void> {
     return;
   }
   // Whatever the lock state: a lock or setup screen shown now is simply built again.
-  if (LIST_ROUTES.has(location.hash)) render();
+  if (LIST_ROUTES.has(location.hash)) redraw();
 }

@@ -1,8 +1,7 @@
 // "#brave": five de-escalation steps, one at a time; the step on screen survives leaving the page.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html } from "../app/modules";
-import { render } from "../app/render";
+import type { Page } from "../app/page";
 import { state } from "../app/state";
 import { persist } from "../store/save";
 
@@ -76,17 +75,17 @@ export function brave(): string {
   );
 }
 
-async function goToStep(index: number): Promise<void> {
+async function goToStep(index: number, page: Page): Promise<void> {
   if (!state.pages || typeof state.pages !== "object") state.pages = {};
   state.pages.familyBraveStep = Math.min(4, Math.max(0, index));
   await persist();
-  render();
+  page.redraw();
 }
 
-onBind("worksheets", (root) => {
-  root.querySelector("#bravePrev")?.addEventListener("click", () => void goToStep(braveStep() - 1));
-  root.querySelector("#braveNext")?.addEventListener("click", () => void goToStep(braveStep() + 1));
+export function bindBrave(root: HTMLElement, page: Page): void {
+  root.querySelector("#bravePrev")?.addEventListener("click", () => void goToStep(braveStep() - 1, page));
+  root.querySelector("#braveNext")?.addEventListener("click", () => void goToStep(braveStep() + 1, page));
   root.querySelectorAll<HTMLButtonElement>("[data-brave-step]").forEach((button) => {
-    button.addEventListener("click", () => void goToStep(Number(button.dataset.braveStep)));
+    button.addEventListener("click", () => void goToStep(Number(button.dataset.braveStep), page));
   });
-});
+}

@@ -1,6 +1,5 @@
 // "#daily" and "#daily/DATE": the check-in page.
 import { area, checklist, esc, field, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { explore, html, t } from "../app/modules";
 import { hashParts } from "../app/routes";
 import { isISODate, todayISO, type DateKey } from "../app/state";
@@ -48,7 +47,7 @@ export function completeDay(date: DateKey): void {
   location.hash = `#day/${date}`;
 }
 
-onBind("datePicker", (root) => {
+export function bindDatePicker(root: HTMLElement): void {
   const picker = root.querySelector<HTMLInputElement>("#dailyDatePicker");
   picker?.addEventListener("change", () => {
     const chosen = picker.value;
@@ -59,10 +58,10 @@ onBind("datePicker", (root) => {
     }
     location.hash = `#daily/${chosen}`;
   });
-});
+}
 
-onBind("savedDays", (root) => {
+export function bindSaveDay(root: HTMLElement): void {
   root.querySelectorAll<HTMLButtonElement>("[data-complete-day]").forEach((button) => {
     button.addEventListener("click", () => completeDay(button.dataset.completeDay as string));
   });
-});
+}

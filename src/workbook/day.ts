@@ -1,7 +1,7 @@
 // "#day/DATE": the latest saved version of a day, printable and downloadable.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { downloadFile } from "../app/download";
+import type { Page } from "../app/page";
 import { html } from "../app/modules";
 import { hashParts } from "../app/routes";
 import { isRecord, todayISO } from "../app/state";
@@ -18,7 +18,7 @@ function section(heading: string, body: string, lookUp = false): string {
   return `<section class="record-section"><h3>${lookUp ? html(heading) : esc(heading)}</h3>${body}</section>`;
 }
 
-export function dayOutput(): string {
+export function dayOutput(page: Page): string {
   const date = hashParts().param || todayISO();
   const output = latestOutput(date);
   if (!output) {
@@ -30,7 +30,7 @@ export function dayOutput(): string {
   const c: Record<string, unknown> = isRecord(output.checkin) ? output.checkin : {};
   const versions = outputVersions(date).length;
   const items = ticked(c.flags);
-  const tools = Array.isArray(output.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r))) : [];
+  const tools = Array.isArray(output.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r), page.titles)) : [];
   const things = ["g1", "g2", "g3"].map((k) => `<li>${esc((typeof c[k] === "string" && c[k]) || "\u2014")}</li>`).join("");
   return (
     '<header class="page-head no-print">' +
@@ -62,14 +62,14 @@ export function dayOutput(): string {
   );
 }
 
-onBind("savedDays", (root) => {
+export function bindDay(root: HTMLElement, page: Page): void {
   root.querySelector("#printDayBtn")?.addEventListener("click", () => print());
   root.querySelectorAll<HTMLButtonElement>("[data-download-day]").forEach((button) => {
     button.addEventListener("click", () => {
       const date = button.dataset.downloadDay as string;
       const output = latestOutput(date);
-      if (output) downloadFile(`lunwick-${date}.txt`, dayText(date, output), TEXT_TYPE);
+      if (output) downloadFile(`lunwick-${date}.txt`, dayText(date, output, page.titles), TEXT_TYPE);
     });
   });
-});
+}
 

@@ -1,6 +1,6 @@
 // Check-in records and saved days: the records, their versions, and the plain-text day and archive.
 import { clone, isRecord, state, type DateKey } from "../app/state";
-import { names } from "../app/routes";
+import type { Page } from "../app/page";
 import { formatDay, formatWhen } from "./format";
 
 export type Checkin = {
@@ -71,15 +71,16 @@ export function ticked(flags: unknown): string[] {
   return isRecord(flags) ? Object.keys(flags).filter((key) => flags[key] === true) : [];
 }
 
-export function toolTitle(route: string): string {
-  return Object.hasOwn(names, route) ? (names[route] as string) : route;
+/** A used tool's title; a route without one shows as its name. */
+export function toolTitle(route: string, titles: Page["titles"]): string {
+  return Object.hasOwn(titles, route) ? (titles[route] as string) : route;
 }
 
 /** One saved day as plain text: English headings, LF line ends, no final line feed. */
-export function dayText(date: DateKey, output?: DailyOutput): string {
+export function dayText(date: DateKey, output: DailyOutput | undefined, titles: Page["titles"]): string {
   const c: Record<string, unknown> = isRecord(output?.checkin) ? output.checkin : {};
   const items = ticked(c.flags);
-  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r))) : [];
+  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r), titles)) : [];
   return [
     "LUNWICK",
     "DAILY RESET OUTPUT",
@@ -123,9 +124,9 @@ export const TEXT_TYPE = "text/plain;charset=utf-8";
 const SEPARATOR = `\n\n${"=".repeat(40)}\n\n`;
 
 /** Every saved day, oldest first, each from its latest version. */
-export function archiveText(): string {
+export function archiveText(titles: Page["titles"]): string {
   return Object.keys(map("dailyOutputs"))
     .sort()
-    .map((date) => dayText(date, latestOutput(date)))
+    .map((date) => dayText(date, latestOutput(date), titles))
     .join(SEPARATOR);
 }

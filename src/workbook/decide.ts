@@ -1,6 +1,5 @@
 // "#decide": two questions that take some of the deciding out of a heated moment. Nothing is stored.
 import { head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html, markup } from "../app/modules";
 
 function question(group: string, label: string): string {
@@ -50,6 +49,6 @@ export function decisionResult(root: ParentNode = document): void {
   area.innerHTML = markup(result);
 }
 
-onBind("crisisTools", (root) => {
+export function bindDecide(root: HTMLElement): void {
   root.querySelector("#decisionBtn")?.addEventListener("click", () => decisionResult(root));
-});
+}

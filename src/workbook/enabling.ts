@@ -1,6 +1,5 @@
 // "#enabling" and "#financial": the two crisis checklists that keep what is ticked and written.
 import { area, checklist, esc, head } from "../app/builders";
-import { checklistHooks } from "../app/bind";
 import { html } from "../app/modules";
 import { pageData } from "../app/state";
 
@@ -82,6 +81,7 @@ export function financial(): string {
   );
 }
 
-checklistHooks.afterChange = (path) => {
-  if (path === "pages.enabling.flags") updateEnablingResult();
-};
+/** The audit's message follows its checklist; the frame's own binding has stored the box by then. */
+export function bindEnabling(root: HTMLElement): void {
+  root.querySelectorAll('input[data-checkpath="pages.enabling.flags"]').forEach((box) => box.addEventListener("change", updateEnablingResult));
+}

@@ -1,8 +1,7 @@
 // "#feelings" and "#balance": a two-level feelings word list, and eight life areas drawn as a wheel.
 import { area, esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html, t } from "../app/modules";
-import { render } from "../app/render";
+import type { Page } from "../app/page";
 import { isRecord, state } from "../app/state";
 import { persist, queueSave } from "../store/save";
 
@@ -114,21 +113,21 @@ export function balance(): string {
 
 let wheelFrame = 0;
 
-onBind("wheelAndSliders", (root) => {
+export function bindFeelings(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-feeling]").forEach((button) => {
     button.addEventListener("click", () => {
       const current = record("feelings");
       current.primary = button.dataset.feeling;
       current.secondary = "";
       void persist();
-      render();
+      page.redraw();
     });
   });
   root.querySelectorAll<HTMLButtonElement>("[data-subfeeling]").forEach((button) => {
     button.addEventListener("click", () => {
       record("feelings").secondary = button.dataset.subfeeling;
       void persist();
-      render();
+      page.redraw();
     });
   });
   root.querySelectorAll<HTMLInputElement>("[data-balance]").forEach((slider) => {
@@ -146,5 +145,5 @@ onBind("wheelAndSliders", (root) => {
       });
     });
   });
-});
+}
 

@@ -1,8 +1,8 @@
 // "#history": every day with a check-in or a saved output, newest first, searchable in place.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { fillLater } from "../app/fill";
 import { downloadFile } from "../app/download";
+import type { Page } from "../app/page";
 import { attr, html, t } from "../app/modules";
 import { isRecord, state } from "../app/state";
 import { archiveText, latestOutput, TEXT_TYPE } from "./days";
@@ -55,7 +55,7 @@ function searchText(date: string): string {
   return [date, c.feeling, c.today, c.wentWell, c.learn, c.tomorrow].map(text).join(" ").toLowerCase();
 }
 
-onBind("savedDays", (root) => {
+export function bindHistory(root: HTMLElement, page: Page): void {
   const search = root.querySelector<HTMLInputElement>("#historySearch");
   if (!search) return;
   // Built from the record at the first keystroke, so the markup stays small however long the archive grows.
@@ -74,6 +74,6 @@ onBind("savedDays", (root) => {
       alert(t("No completed daily outputs yet."));
       return;
     }
-    downloadFile("lunwick-daily-archive.txt", archiveText(), TEXT_TYPE);
+    downloadFile("lunwick-daily-archive.txt", archiveText(page.titles), TEXT_TYPE);
   });
-});
+}

@@ -6,7 +6,7 @@ import { saveState } from "../store/save";
 import { exploreCatalog } from "./catalog";
 import { latestOutput } from "./days";
 import { formatWhen } from "./format";
-import { workbookResume } from "./recent";
+import { workbookResume, type RouteInfo } from "./recent";
 import { installPanel } from "../offline/buttons";
 import { inNativeShell } from "../offline/prompt";
 
@@ -19,12 +19,12 @@ function saveNote(): string {
 }
 
 /** The one card that answers: what is the most useful next step today? */
-export function todayFocus(): string {
+export function todayFocus(routes: RouteInfo): string {
   const today = todayISO();
   const saved = Boolean(latestOutput(today));
   const feeling = state.checkins?.[today]?.feeling;
   const done = saved || (typeof feeling === "string" && feeling !== "");
-  const resume = workbookResume();
+  const resume = workbookResume(routes);
   const other = resume && resume.href !== "#daily" && !resume.href.startsWith("#daily/");
   let card: string;
   if (!done) {
@@ -50,13 +50,13 @@ export function todayFocus(): string {
   return `<section class="today-focus" aria-label="${html("Your next step").replace(/"/g, "&quot;")}"><div class="card focus-card">${card}</div></section>`;
 }
 
-export function home(): string {
+export function home(page: RouteInfo): string {
   const finder = explore().toolIndex(exploreCatalog(), 6);
   const tiles = explore().shortcuts();
   const icon = (name: string) => explore().icon(name);
   return (
     `<header class="hero"><p class="eyebrow">${html("Lunwick")}</p><h1 id="pageTitle" tabindex="-1">${html("Your needs matter here.")}</h1></header>` +
-    todayFocus() +
+    todayFocus(page) +
     `<a class="card calm-link" href="#supportNow"><span><strong>${html("Need a calmer next minute?")}</strong>` +
     `<span>${html("Open S.O.S. grounding. Quick Exit stays within reach.")}</span></span>${icon("arrow")}</a>` +
     `<section aria-labelledby="findHeading"><h2 id="findHeading">${html("Find a tool")}</h2>${finder}` +

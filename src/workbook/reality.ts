@@ -1,8 +1,7 @@
 // "#reality": a dated private journal of what happened, with edit and delete.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { attr, html, t } from "../app/modules";
-import { render } from "../app/render";
+import type { Page } from "../app/page";
 import { isRecord, state } from "../app/state";
 import { persist } from "../store/save";
 
@@ -53,24 +52,24 @@ export function reality(): string {
   );
 }
 
-async function saveAndRedraw(): Promise<void> {
+async function saveAndRedraw(page: Page): Promise<void> {
   await persist();
-  render();
+  page.redraw();
 }
 
-onBind("worksheets", (root) => {
+export function bindReality(root: HTMLElement, page: Page): void {
   root.querySelector("#saveReality")?.addEventListener("click", () => {
     const text = (root.querySelector("#realityText") as HTMLTextAreaElement | null)?.value.trim() ?? "";
     if (!text) return;
     entries().push({ id: newId(), time: new Date().toISOString(), text });
     state.reality.draft = "";
-    void saveAndRedraw();
+    void saveAndRedraw(page);
   });
   root.querySelectorAll<HTMLButtonElement>(".delete-reality").forEach((button) => {
     button.addEventListener("click", () => {
       if (!confirm(t("Delete this Reality Check entry?"))) return;
       state.reality.entries = entries().filter((entry) => entry?.id !== button.dataset.realityId);
-      void saveAndRedraw();
+      void saveAndRedraw(page);
     });
   });
   root.querySelectorAll<HTMLButtonElement>(".edit-reality").forEach((button) => {
@@ -81,7 +80,7 @@ onBind("worksheets", (root) => {
       if (answer === null) return;
       entry.text = answer.trim();
       entry.editedAt = new Date().toISOString();
-      void saveAndRedraw();
+      void saveAndRedraw(page);
     });
   });
-});
+}

@@ -1,8 +1,7 @@
 // "#recovery" and "#certificate": a private marker date and a few plain numbers about the user's own workbook.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html, plural, t } from "../app/modules";
-import { render } from "../app/render";
+import type { Page } from "../app/page";
 import { isISODate, isRecord, setPath, state, todayISO } from "../app/state";
 import { persist } from "../store/save";
 
@@ -88,10 +87,10 @@ export function certificate(): string {
   );
 }
 
-async function setStartDate(value: string): Promise<void> {
+async function setStartDate(value: string, page: Page): Promise<void> {
   state.recovery = { ...(isRecord(state.recovery) ? state.recovery : {}), startDate: value };
   await persist();
-  render();
+  page.redraw();
 }
 
 const storedStart = () => (typeof state.recovery?.startDate === "string" ? state.recovery.startDate : "");
@@ -107,7 +106,7 @@ function showDays(root: ParentNode): void {
   if (first) first.textContent = days === undefined ? "-" : groupedDays(days);
 }
 
-onBind("recovery", (root) => {
+export function bindRecovery(root: HTMLElement, page: Page): void {
   const field = root.querySelector<HTMLInputElement>("#recoveryStartDate");
   // The stored date when the field took focus: a refused date puts it back.
   let before = storedStart();
@@ -131,6 +130,6 @@ onBind("recovery", (root) => {
     showDays(root);
   });
   root.querySelector("#resetRecoveryProgressBtn")?.addEventListener("click", () => {
-    if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history."))) void setStartDate("");
+    if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history."))) void setStartDate("", page);
   });
-});
+}

@@ -1,17 +1,14 @@
 // The workbook save bar under every workbook page: a status line and "Save now".
-import { onBind } from "../app/bind";
 import { attr, html, t } from "../app/modules";
-import { slots } from "../app/slots";
-import { state, type RouteName } from "../app/state";
+import { state } from "../app/state";
 import { cancelPendingSave, persist, saveState } from "../store/save";
 import { formatWhen } from "./format";
-import { isWorkbookRoute } from "./recent";
 
 /** Milliseconds before "Saved ✓" goes back to "Save now". */
 const RELABEL_AFTER = 1800;
 
-export function workbookSaveBar(route: RouteName): string {
-  if (!isWorkbookRoute(route)) return "";
+/** The bar the frame puts under every workbook page. */
+export function workbookSaveBar(): string {
   return (
     `<section class="save-bar no-print" aria-label="${attr("Save your workbook")}">` +
     `<p id="workbookSaveMessage" role="status">${html("Your answers save on this device as you write.")}</p>` +
@@ -50,7 +47,3 @@ export function bindWorkbookSave(root: HTMLElement): void {
     if (saved) setTimeout(() => button.isConnected && (button.textContent = "Save now"), RELABEL_AFTER);
   });
 }
-
-slots.saveBar = workbookSaveBar;
-slots.updateWorkbookSaveMessage = updateWorkbookSaveMessage;
-onBind("saveBar", bindWorkbookSave);

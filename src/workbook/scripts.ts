@@ -1,6 +1,5 @@
 // "#scripts": ready-made boundary sentences to open and copy when the mind goes blank.
 import { esc, head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html } from "../app/modules";
 
 type Script = { key: string; situation: string; words: string };
@@ -58,11 +57,11 @@ export async function copyWords(words: string): Promise<void> {
   }
 }
 
-onBind("worksheets", (root) => {
+export function bindScripts(root: HTMLElement): void {
   root.querySelectorAll<HTMLButtonElement>(".copy-script").forEach((button) => {
     button.addEventListener("click", async () => {
       await copyWords(button.dataset.words ?? "");
       button.textContent = "Copied";
     });
   });
-});
+}

@@ -1,8 +1,6 @@
 // "#sos": the breathing circle. One cycle runs at a time in the whole app, and only while its page shows.
 import { head } from "../app/builders";
-import { onBind } from "../app/bind";
 import { html } from "../app/modules";
-import { slots } from "../app/slots";
 
 type Phase = { name: "Inhale" | "Hold" | "Exhale"; seconds: number };
 
@@ -58,6 +56,8 @@ export function startSosCycle(gentle = false): void {
   let left = phases[0]!.seconds;
   enter(phases[0]!, left, true);
   sosTimer = setInterval(() => {
+    // The screen was replaced without a change of route (the quick exit): nothing is left to pace.
+    if (!document.getElementById("sosCircle")) return stopSosCycle();
     left -= 1;
     if (left > 0) return enter(phases[index]!, left, false);
     index = (index + 1) % phases.length;
@@ -80,11 +80,9 @@ function stopped(): void {
   }
 }
 
-slots.stopGrounding = stopSosCycle;
-
-onBind("crisisTools", (root) => {
+export function bindSos(root: HTMLElement): void {
   stopSosCycle();
   root.querySelector("#sosStartBtn")?.addEventListener("click", () => startSosCycle(false));
   root.querySelector("#sosGentleBtn")?.addEventListener("click", () => startSosCycle(true));
   root.querySelector("#sosStopBtn")?.addEventListener("click", stopped);
-});
+}

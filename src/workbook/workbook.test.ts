@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { interactiveIds } from "../app/routes";
+import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/pages";
 import { clone, defaults, replaceState, state, todayISO } from "../app/state";
 import { saveState } from "../store/save";
 import { catalog, exploreCatalog } from "./catalog";
 import { addVersion, archiveText, checkinFor, dayText, latestOutput, outputVersions } from "./days";
 import { todayFocus } from "./home";
-import { isWorkbookRoute, trackRecent, workbookResume } from "./recent";
+import { trackRecent, workbookResume } from "./recent";
 import { mobileWorkbookNav, workbook } from "./workbook";
 
 beforeEach(() => {
   replaceState(clone(defaults));
   location.hash = "";
-  saveState.saveFailed = false;
+  Object.assign(saveState, { saveFailed: false });
 });
+
+// What the frame tells a page about the routes.
+const routes = pageFor("home", () => {});
 
 const output = (checkin: object, toolsUsed: string[] = [], completedAt = "2024-05-01T18:30:00.000Z") => ({
   version: 1, completedAt, date: "2024-05-01", checkin, toolsUsed,
@@ -26,6 +29,7 @@ describe("the day text", () => {
         { feeling: "tired <b>&</b> 😊", today: "walk\nthen rest", g1: "my job", g2: "", g3: "tea", flags: { "I rested or ate properly.": false, "I held a healthy boundary.": true }, wentWell: "", learn: "  ", tomorrow: "שלום" },
         ["sos", "daily", "unknownRoute"],
       ),
+      names,
     );
     const lines = text.split("\n");
     expect(lines.slice(0, 3)).toEqual(["LUNWICK", "DAILY RESET OUTPUT", ""]);
@@ -45,7 +49,7 @@ describe("the day text", () => {
   });
 
   it("reads a missing output as empty", () => {
-    const text = dayText("2024-05-01");
+    const text = dayText("2024-05-01", undefined, names);
     expect(text).toContain("Completed: \n");
     expect(text).toContain("WHAT SHOWED UP\nNone selected\n");
     expect(text).toContain("TOOLS USED THAT DAY\nNone recorded\n");
@@ -53,7 +57,7 @@ describe("the day text", () => {
 
   it("joins saved days oldest first with a line of forty equals signs", () => {
     state.dailyOutputs = { "2024-05-02": [output({ feeling: "b" })], "2024-05-01": output({ feeling: "a" }) };
-    const parts = archiveText().split(`\n\n${"=".repeat(40)}\n\n`);
+    const parts = archiveText(names).split(`\n\n${"=".repeat(40)}\n\n`);
     expect(parts).toHaveLength(2);
     expect(parts[0]).toContain("MORNING FEELING\na\n");
     expect(parts[1]).toContain("MORNING FEELING\nb\n");
@@ -87,25 +91,25 @@ describe("saved days", () => {
 
 describe("the visit trail", () => {
   it("keeps eight recent tools, most recent first, and counts today's usage once each", () => {
-    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]) trackRecent(route);
+    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]) trackRecent(route, routes);
     expect(state.meta.recentTools).toEqual(["talks", "webHelp", "meetingsOnline", "places", "resources", "financial", "enabling", "decide"]);
-    trackRecent("enabling");
+    trackRecent("enabling", routes);
     expect(state.meta.recentTools.slice(0, 2)).toEqual(["enabling", "talks"]);
     expect(state.meta.recentTools).toHaveLength(8);
     expect(state.dailyUsage[todayISO()]).toEqual(["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]);
   });
 
   it("ignores pages that are not tools", () => {
-    for (const route of ["home", "history", "settings", "day"]) trackRecent(route);
+    for (const route of ["home", "history", "settings", "day"]) trackRecent(route, routes);
     expect(state.meta.recentTools).toEqual([]);
     expect(state.dailyUsage).toEqual({});
   });
 
   it("remembers the check-in's date and not the reading page", () => {
     location.hash = "#daily/2024-05-01";
-    trackRecent("daily");
+    trackRecent("daily", routes);
     expect(state.meta.resumeRoute).toBe("#daily/2024-05-01");
-    trackRecent("reflection");
+    trackRecent("reflection", routes);
     expect(state.meta).toMatchObject({ lastOpened: "reflection", resumeRoute: "#daily/2024-05-01" });
   });
 
@@ -121,7 +125,7 @@ describe("the visit trail", () => {
     [{ resumeRoute: "#home" }, undefined],
   ])("resume from %j", (trail, expected) => {
     Object.assign(state.meta, trail);
-    expect(workbookResume()).toEqual(expected);
+    expect(workbookResume(routes)).toEqual(expected);
   });
 
   it("counts 38 workbook routes", () => {
@@ -131,21 +135,21 @@ describe("the visit trail", () => {
 
 describe("the today focus", () => {
   it("moves from start to resume to done", () => {
-    expect(todayFocus()).toContain("How are you really?");
+    expect(todayFocus(routes)).toContain("How are you really?");
     state.checkins[todayISO()] = { feeling: "calm" };
     state.meta.resumeRoute = "#urges";
     state.meta.savedAt = "2024-05-01T10:00:00.000Z";
-    const resume = todayFocus();
+    const resume = todayFocus(routes);
     expect(resume).toContain("Return to The Urge to Fix It.");
     expect(resume).toContain('href="#urges"');
     expect(resume).toContain("Last saved on this device: ");
     state.meta.resumeRoute = "#daily";
-    expect(todayFocus()).toContain("That&#039;s today done.".replace("&#039;", "'"));
-    expect(todayFocus()).toContain(`href="#daily/${todayISO()}"`);
+    expect(todayFocus(routes)).toContain("That&#039;s today done.".replace("&#039;", "'"));
+    expect(todayFocus(routes)).toContain(`href="#daily/${todayISO()}"`);
     state.dailyOutputs[todayISO()] = [output({})];
-    expect(todayFocus()).toContain(`href="#day/${todayISO()}"`);
-    saveState.saveFailed = true;
-    expect(todayFocus()).toContain("A save needs attention. Open Settings to export a backup.");
+    expect(todayFocus(routes)).toContain(`href="#day/${todayISO()}"`);
+    Object.assign(saveState, { saveFailed: true });
+    expect(todayFocus(routes)).toContain("A save needs attention. Open Settings to export a backup.");
   });
 });
 

@@ -1,7 +1,6 @@
 // "#workbook": the map of the four crisis modules, and the strip that moves between them.
 import { esc, head } from "../app/builders";
 import { attr, html } from "../app/modules";
-import { slots } from "../app/slots";
 import type { RouteName } from "../app/state";
 import { crisisWorkbookModules } from "./catalog";
 
@@ -48,5 +47,3 @@ export function mobileWorkbookNav(route: RouteName): string {
     "</div></nav>"
   );
 }
-
-slots.crisisNav = mobileWorkbookNav;

@@ -1,14 +1,8 @@
-// Guards for what is on the screen: the privacy cover and the quick exit to a neutral screen.
-import { onBind } from "../app/bind";
-import { markup, t } from "../app/modules";
-import { render } from "../app/render";
-import { clone, defaults, replaceState } from "../app/state";
-import { slots } from "../app/slots";
-import { idbClear, idbDestroy } from "./db";
-import { abandonChecks, dropKey, eraseStoredWorkbook, lockHere } from "./lock";
-import { cancelPendingSave, clearSaveFailure, flushPendingSave, waitForWrites } from "./save";
-import { SESSION_KEY, lockState } from "./session";
-import { tellOtherWindows } from "./windows";
+// Guards for what is on the screen: the privacy cover, the quick exit to a neutral screen, and the erases.
+import { markup, t } from "../../lang/text";
+import { eraseAtOnce, eraseWorkbook, lockHere } from "../lock";
+import { flushPendingSave } from "../save";
+import { lockState } from "../session";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 
@@ -31,7 +25,6 @@ export function hidePrivacyCover(): void {
 
 /** Replaces the whole page by a plain weather card; every later render finds no app and does nothing. */
 export function showNeutralWeather(): void {
-  slots.stopGrounding();
   try {
     history.replaceState(null, "", "./");
   } catch {
@@ -55,56 +48,26 @@ export async function quickExit(): Promise<void> {
   else await flushPendingSave().catch(() => undefined);
 }
 
-function forgetEverythingInMemory(): void {
-  dropKey();
-  lockState.authMeta = null;
-  lockState.openedHere = false;
-  replaceState(clone(defaults));
-}
-
 /** One tap, no question: the neutral screen, then every trace of the app's data goes; nothing is reported. */
 export async function emergencyEraseLocalData(): Promise<void> {
   showNeutralWeather();
-  cancelPendingSave();
-  // No queued write may land from here on, in this window or another.
-  lockState.erasures += 1;
-  tellOtherWindows("erased");
-  forgetEverythingInMemory();
-  clearSaveFailure();
-  try {
-    sessionStorage.removeItem(SESSION_KEY);
-  } catch {
-    // nothing to report on the neutral screen
-  }
-  // The keys go at once too, so a browser killed right after the tap, or a database that never
-  // answers, cannot leave the passcode record and the encrypted workbook behind.
-  removeAppKeys();
-  await waitForWrites();
-  await idbClear();
-  await idbDestroy();
-  removeAppKeys();
+  await eraseAtOnce();
 }
 
-function removeAppKeys(): void {
-  try {
-    // Backwards, so removing a key never skips the one after it.
-    for (let i = localStorage.length - 1; i >= 0; i--) {
-      const key = localStorage.key(i);
-      if (key && (key.startsWith("lunwick.") || key === "ovan_urgent_support_country_v1")) localStorage.removeItem(key);
-    }
-  } catch {
-    // nothing to report on the neutral screen
-  }
-}
+const ERASE_FAILED = "The device could not finish erasing stored data. Please try again before giving this device to anyone else.";
 
 /** "Erase local data": asks, removes the workbook and passcode, reports, and returns to passcode setup. */
 export async function confirmedErase(): Promise<void> {
   if (!confirm(t("Erase all Lunwick entries and remove the passcode from this device?"))) return;
-  abandonChecks();
-  if (!(await eraseStoredWorkbook())) return;
-  forgetEverythingInMemory();
-  render();
+  if (!(await eraseWorkbook())) return alert(t(ERASE_FAILED));
   alert(t("Lunwick encrypted data and passcode have been erased from this device."));
+}
+
+/** The forgotten-passcode reset: two confirmations, then every stored trace of the workbook goes. */
+export async function resetLockedDevice(): Promise<void> {
+  if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
+  if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
+  if (!(await eraseWorkbook())) alert(t(ERASE_FAILED));
 }
 
 /** Milliseconds allowed between two presses of the keyboard way out. */
@@ -136,9 +99,8 @@ export function watchShiftExit(target: Window = window): void {
   }, true);
 }
 
-slots.quickExit = () => void quickExit();
-
-onBind("erase", (root) => {
+/** Wires the two erase buttons of Settings. */
+export function bindEraseControls(root: HTMLElement): void {
   root.querySelector("#eraseBtn")?.addEventListener("click", () => void confirmedErase());
   root.querySelector("#panicWipeBtn")?.addEventListener("click", () => void emergencyEraseLocalData());
-});
+}

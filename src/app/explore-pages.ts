@@ -1,7 +1,7 @@
-// The main script's explore views: "#reflection", "#browse", "#places" and "#watch", framed by the page shell.
-import { explore } from "../app/modules";
-import { hashParts } from "../app/routes";
-import { todayISO } from "../app/state";
+// The explore script's screens as the main script frames them: "#reflection", "#browse", "#places", "#watch".
+import { explore } from "./modules";
+import { hashParts } from "./routes";
+import { todayISO } from "./state";
 import { exploreCatalog } from "../workbook/catalog";
 
 export function reflection(): string {

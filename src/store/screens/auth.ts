@@ -1,9 +1,10 @@
 // The three screens shown before the workbook opens: passcode setup, privacy before setup, and the lock screen.
-import { esc } from "../app/builders";
-import { attr, html, t } from "../app/modules";
-import { render } from "../app/render";
-import { subtle } from "./crypto";
-import { createOrChangePasscode, hasAuthRecord, resetLockedDevice, verifyPasscode, workbookWithoutPasscode } from "./lock";
+import { esc } from "../../app/builders";
+import type { Page } from "../../app/page";
+import { attr, html, t } from "../../lang/text";
+import { subtle } from "../crypto";
+import { createOrChangePasscode, verifyPasscode, workbookWithoutPasscode } from "../lock";
+import { resetLockedDevice } from "./guards";
 
 const NO_CRYPTO = "Secure encryption is not available in this browser.";
 
@@ -144,7 +145,7 @@ async function busy(form: HTMLFormElement, work: () => Promise<void>): Promise<v
 }
 
 /** Wires whichever of the three screens is shown. */
-export function bindAuth(root: HTMLElement): void {
+export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
   const setup = root.querySelector<HTMLFormElement>("#setupPasscodeForm");
   setup?.addEventListener("submit", (event) => {
     event.preventDefault();
@@ -155,8 +156,8 @@ export function bindAuth(root: HTMLElement): void {
       if (first !== second) return showMessage(t("The two passcodes do not match."));
       const replace = root.querySelector<HTMLInputElement>("#setupReplaceStored")?.checked === true;
       try {
+        // Once it is set, the store says the workbook is open and the frame draws the page.
         await createOrChangePasscode(first, 5, false, replace);
-        render();
       } catch (error) {
         showMessage((error as Error)?.message || t("Passcode could not be created."));
       }
@@ -169,7 +170,7 @@ export function bindAuth(root: HTMLElement): void {
       showMessage("");
       const field = root.querySelector("#unlockPin") as HTMLInputElement;
       try {
-        if (await verifyPasscode(field.value)) render();
+        await verifyPasscode(field.value);
       } catch (error) {
         showMessage((error as Error)?.message || t("Could not unlock Lunwick."));
         field.value = "";
@@ -180,20 +181,14 @@ export function bindAuth(root: HTMLElement): void {
   root.querySelector("#forgotPasscodeBtn")?.addEventListener("click", () => void resetLockedDevice());
   root.querySelector("#preAuthPrivacyLink")?.addEventListener("click", (event) => {
     event.preventDefault();
-    goTo("#privacy");
+    goTo("#privacy", page.redraw);
   });
-  root.querySelector("#privacyBackToSetup")?.addEventListener("click", () => goTo("#home"));
+  root.querySelector("#privacyBackToSetup")?.addEventListener("click", () => goTo("#home", page.redraw));
   root.querySelector<HTMLInputElement>("#unlockPin, #setupPin")?.focus();
 }
 
-function goTo(route: string): void {
-  if (location.hash === route) render();
+function goTo(route: string, redraw: () => void): void {
+  if (location.hash === route) redraw();
   else location.hash = route;
-}
-
-/** Fills the region with the screen the gate asks for and wires it. */
-export function showAuthScreen(app: HTMLElement, route: string): void {
-  app.innerHTML = !hasAuthRecord() ? (route === "privacy" ? preAuthPrivacyScreen() : passcodeSetupScreen()) : lockScreen();
-  bindAuth(app);
 }
 

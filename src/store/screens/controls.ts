@@ -1,20 +1,16 @@
-// Wiring of the lock and quick-exit controls on every unlocked page.
-import { onBind } from "../app/bind";
-import { armAutoLock, changeAutoLock, changePasscode, lockApp } from "./lock";
-import { quickExit } from "./privacy";
-import { updateStatus } from "./save";
+// The lock controls: the shell's Quick Exit and Lock buttons, and the passcode section of Settings.
+import { changeAutoLock, changePasscode, lockApp } from "../lock";
+import { quickExit } from "./guards";
 
-onBind("saveStatus", () => updateStatus());
-onBind("autoLock", () => armAutoLock());
-onBind("quickExit", (root) => root.querySelector("#quickExitBtn")?.addEventListener("click", () => void quickExit()));
-onBind("lockControls", (root) => {
-  for (const id of ["#lockNowBtn", "#lockSettingsBtn"]) {
-    root.querySelector(id)?.addEventListener("click", () => void lockApp(false));
-  }
-});
+/** The top bar's Lock and the Quick Exit button of the shell (and of the screens that have their own). */
+export function bindShellControls(root: HTMLElement): void {
+  root.querySelector("#quickExitBtn")?.addEventListener("click", () => void quickExit());
+  root.querySelector("#lockNowBtn")?.addEventListener("click", () => void lockApp(false));
+}
 
-// Settings: the auto-lock choice and the passcode change write to the settings message line.
-onBind("lockControls", (root) => {
+/** Settings: Lock now, the auto-lock choice and the passcode change, which write to the message line. */
+export function bindPasscodeControls(root: HTMLElement): void {
+  root.querySelector("#lockSettingsBtn")?.addEventListener("click", () => void lockApp(false));
   const message = (text: string) => {
     const line = root.querySelector("#passcodeSettingsMessage");
     if (line) line.textContent = text;
@@ -36,4 +32,4 @@ onBind("lockControls", (root) => {
       button.disabled = false;
     }
   });
-});
+}

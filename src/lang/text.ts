@@ -1,0 +1,41 @@
+// The lookups as the other scripts reach them: through the published OvanLocale, with English stand-ins
+// when the language script failed to load, so start-up and the help screens still work.
+import type { LocaleApi } from "./index";
+
+const englishOnly = {
+  t: (text: unknown) => text,
+  html: (text: string) => text,
+  markup: (fragment: string) => fragment,
+  plural: (_count: number, text: string) => text,
+  language: "en",
+  onChange: null,
+} as unknown as LocaleApi;
+
+export function locale(): LocaleApi {
+  return (globalThis as { OvanLocale?: LocaleApi }).OvanLocale ?? englishOnly;
+}
+
+/** Plain text in the current language. */
+export function t(text: string): string {
+  return locale().t(text) as string;
+}
+
+/** A source text placed into markup. */
+export function html(text: string): string {
+  return locale().html(text);
+}
+
+/** A whole markup fragment of the program. */
+export function markup(fragment: string): string {
+  return locale().markup(fragment);
+}
+
+/** Plain text shown beside a whole number, in the form that number needs. */
+export function plural(count: number, text: string): string {
+  return locale().plural(count, text);
+}
+
+/** `html` for use inside a double-quoted attribute value. */
+export function attr(text: string): string {
+  return html(text).replace(/"/g, "&quot;");
+}
