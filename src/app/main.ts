@@ -117,7 +117,8 @@ function start(): void {
       if (hasAuthRecord() || workbookWithoutPasscode()) return;
       // Before a passcode exists, an older install's plain record in the object database may be newer.
       const found = await idbLoad();
-      if (!isNewerPlainRecord(found, state)) return;
+      // A passcode set meanwhile took the newer record already, and what was typed since must stay.
+      if (hasAuthRecord() || !isNewerPlainRecord(found, state)) return;
       replaceState(deepMerge(clone(defaults), found));
       render();
     });

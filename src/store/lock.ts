@@ -156,6 +156,13 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
     await holdWorkbook();
     if (overtaken(generation)) abandoned();
     trustStoredCopies(copies);
+    // A first passcode seals the newest plain record of an older install, even one that start-up had
+    // not finished reading: the save replaces it in the object database.
+    if (!lockState.authMeta && !allowLegacyLength) {
+      const plain = await loadBestLegacyState();
+      if (overtaken(generation)) abandoned();
+      replaceState(plain);
+    }
   }
   const before = { authMeta: lockState.authMeta, dataKey: lockState.dataKey, isUnlocked: lockState.isUnlocked };
   const now = new Date().toISOString();

@@ -266,7 +266,6 @@ describe("an older install's plain record", () => {
     );
     await page.reload();
     await page.waitForSelector("#setupPasscodeForm");
-    await page.waitForTimeout(200);
     await page.evaluate(() => (location.hash = "#closing"));
     await screen.createPasscode();
     expect(await page.inputValue("#ovan-notes-nextStep")).toBe(expected);

@@ -37,16 +37,15 @@ describe("the daily reset from end to end", () => {
     const [download] = await Promise.all([page.waitForEvent("download"), page.click("[data-download-day]")]);
     expect(download.suggestedFilename()).toBe(`lunwick-${date}.txt`);
     const text = readFileSync((await download.path()) as string, "utf8");
-    const [dayLine, completedLine] = await page.evaluate((d) => {
+    const dayLine = await page.evaluate((d) => {
       const [y, m, day] = d.split("-").map(Number) as [number, number, number];
       const noon = new Date(y, m - 1, day, 12);
-      return [new Intl.DateTimeFormat("pl-PL", { weekday: "long", day: "numeric", month: "long", year: "numeric" }).format(noon), ""];
+      return new Intl.DateTimeFormat("pl-PL", { weekday: "long", day: "numeric", month: "long", year: "numeric" }).format(noon);
     }, date);
     const lines = text.split("\n");
     expect(text.charCodeAt(0)).toBe(0x4c);
     expect(lines.slice(0, 4)).toEqual(["LUNWICK", "DAILY RESET OUTPUT", "", dayLine]);
     expect(lines[4]).toMatch(/^Completed: .+\d{1,2}:\d\d$/);
-    expect(completedLine).toBe("");
     expect(lines.slice(5, 12)).toEqual(["", "MORNING FEELING", feeling, "", "JUST FOR TODAY", "spacer", "wieczorem herbata"]);
     expect(text).toContain("WHAT SHOWED UP\n\u2022 I held a healthy boundary.\n");
     expect(text).toContain("TOOLS USED THAT DAY\nMy Daily Reset\n");
@@ -74,7 +73,6 @@ describe("what is stored while typing", () => {
     const screen = await app.openUnlocked("#daily", { context });
     const date = await today(screen);
     await screen.page.type(`#ovan-checkins-${date}-feeling`, "ostatnie słowo", { delay: 10 });
-    await screen.page.waitForTimeout(50);
     await screen.page.close({ runBeforeUnload: true });
     const again = await context.newPage();
     await again.goto(`${app.url}#daily/${date}`);

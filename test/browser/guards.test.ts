@@ -114,10 +114,9 @@ describe("the erases", () => {
     await page.evaluate(() => (location.hash = "#settings"));
     await page.click("#panicWipeBtn");
     expect(await page.title()).toBe("Weather");
-    await page.waitForTimeout(1000);
-    expect(Object.keys(await screen.local())).toEqual(["ovan.app.language.preview.pl.lunwick"]);
+    await expect.poll(() => page.evaluate(() => indexedDB.databases().then((list) => list.map((d) => d.name)))).toEqual([]);
+    await expect.poll(async () => Object.keys(await screen.local())).toEqual(["ovan.app.language.preview.pl.lunwick"]);
     expect(await screen.session()).toEqual({});
-    expect(await page.evaluate(() => indexedDB.databases().then((list) => list.map((d) => d.name)))).toEqual([]);
     await page.reload();
     expect(await page.locator("#setupPasscodeForm").count()).toBe(1);
     await screen.close();

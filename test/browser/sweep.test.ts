@@ -1,7 +1,20 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useApp } from "./harness";
 
 const app = useApp();
+
+// Changes the route and returns once the app has drawn it: the app's own hashchange listener runs first.
+const show = (page: Page, route: string) =>
+  page.evaluate(
+    (r) =>
+      new Promise<void>((resolve) => {
+        if (location.hash === r) return resolve();
+        addEventListener("hashchange", () => resolve(), { once: true });
+        location.hash = r;
+      }),
+    route,
+  );
 
 const ROUTES = ["#home", "#daily", "#history", "#day", "#reflection", "#workbook", "#tools", "#welcome", "#closing", "#help",
   "#resources", "#talks", "#partnersChildren", "#settings", "#privacy"];
@@ -20,14 +33,12 @@ describe("every screen", () => {
     const screen = await app.openUnlocked("#home", { viewport: { width: 320, height: 640 } });
     const { page } = screen;
     for (const route of ROUTES) {
-      await page.evaluate((r) => (location.hash = r), route);
-      await page.waitForTimeout(50);
+      await show(page, route);
       await page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
       expect(await page.evaluate(overflowing), route).toEqual([]);
     }
     for (const route of ["#urgent", "#supportNow"]) {
-      await page.evaluate((r) => (location.hash = r), route);
-      await page.waitForTimeout(50);
+      await show(page, route);
       expect(await page.evaluate(overflowing), route).toEqual([]);
     }
     await screen.close();
@@ -39,8 +50,7 @@ describe("every screen", () => {
     const { page } = screen;
     await page.check("#highContrastToggle");
     for (const route of ROUTES) {
-      await page.evaluate((r) => (location.hash = r), route);
-      await page.waitForTimeout(50);
+      await show(page, route);
       expect(await page.evaluate(() => document.documentElement.classList.contains("high-contrast")), route).toBe(true);
       await screen.checkAccessibility();
     }
