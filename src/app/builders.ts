@@ -58,7 +58,7 @@ export function area(label: string, path: string, value: unknown = "", help?: st
 
 function answers(path: string): Record<string, unknown> {
   const found = getPath(path);
-  return found && typeof found === "object" ? found : {};
+  return found && typeof found === "object" ? (found as Record<string, unknown>) : {};
 }
 
 function groupHead(label: string, help: string | undefined): string {

@@ -72,7 +72,7 @@ describe("deepMerge", () => {
 
   it("drops __proto__, constructor and prototype at every depth", () => {
     const source = JSON.parse('{"__proto__":{"polluted":1},"pages":{"constructor":{"x":1},"a":{"prototype":2,"ok":3}}}');
-    const merged = deepMerge({}, source);
+    const merged: Record<string, any> = deepMerge({}, source);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(merged)).toEqual(["pages"]);
     expect(Object.keys(merged.pages)).toEqual(["a"]);

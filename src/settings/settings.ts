@@ -103,7 +103,7 @@ async function protectStorage(note: HTMLElement): Promise<void> {
 
 function bindDisplay(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-text-size]").forEach((chip) => {
-    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize }), page));
+    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize ?? "normal" }), page));
   });
   const contrast = root.querySelector<HTMLInputElement>("#highContrastToggle");
   contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page));

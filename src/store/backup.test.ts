@@ -82,7 +82,7 @@ describe("export through the native shell", () => {
     const seen: string[] = [];
     vi.stubGlobal("alert", (text: string) => seen.push(text));
     let during = false;
-    const save = vi.fn(async (options: object) => {
+    const save = vi.fn(async (_options: object) => {
       during = lockState.filePickerActive;
       return result();
     });

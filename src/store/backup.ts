@@ -73,7 +73,8 @@ export function workbookSummary(record: WorkbookState): string[] {
   add("Saved days", countOf(record.dailyOutputs));
   add("Daily resets with writing", countOf(record.checkins));
   add("Reality Check entries", Array.isArray(record.reality?.entries) ? record.reality.entries.length : 0);
-  const worksheets = ["brave", "urges", "feelings", "support", "warning", "pages", "notes"].some((key) => written(record[key]));
+  const sheets = ["brave", "urges", "feelings", "support", "warning", "pages", "notes"] as const;
+  const worksheets = sheets.some((key) => written(record[key]));
   if (worksheets) lines.push(t("Worksheet and reflection answers"));
   if (written(record.recovery)) lines.push(t("Your boundary counter"));
   return lines;

@@ -1,5 +1,5 @@
 // The encrypted state envelope: the whole record as compact JSON, sealed with AES-GCM.
-import { clone, defaults, deepMerge, isRecord, validBackup, type WorkbookState } from "./record";
+import { clone, defaults, deepMerge, isRecord, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
 import { lockState } from "./session";
 
@@ -37,7 +37,7 @@ export async function encryptJsonText(text: string, savedAt: unknown, key: Crypt
   };
 }
 
-export function encryptStatePayload(record: WorkbookState, key = lockState.dataKey): Promise<Envelope> {
+export function encryptStatePayload(record: StoredWorkbook, key = lockState.dataKey): Promise<Envelope> {
   return encryptJsonText(JSON.stringify(record), record?.meta?.savedAt, key);
 }
 

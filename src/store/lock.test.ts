@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, defaults, replaceState, state, type StoredWorkbook } from "../app/state";
 import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
@@ -13,7 +13,7 @@ import { lockState, setAuthRecord } from "./session";
 const SALT = bytesToB64(new Uint8Array(16).fill(3));
 
 // A version 2 record with few iterations keeps the checks quick; the app itself always writes 600000.
-async function quickRecord(passcode: string, data?: object) {
+async function quickRecord(passcode: string, data?: StoredWorkbook) {
   const { verifier, key } = await derivePinSecrets(passcode, SALT, 1000);
   setAuthRecord({ version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5, createdAt: "2024-01-01T00:00:00.000Z" });
   localStorage.setItem("lunwick.auth.v1", JSON.stringify(lockState.authMeta));

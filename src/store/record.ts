@@ -6,8 +6,47 @@ export type DateKey = string;
 export type RouteName = string;
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
-// Records read from storage or files can hold anything; pages read them loosely.
-export type WorkbookState = Record<string, any>;
+/** A record as the JSON form holds it: members of any name and value. */
+type Open = { [key: string]: unknown };
+
+// The types name the members this app reads and writes. Members it does not know still survive at run
+// time (they are read back and saved again); they are simply not named here.
+
+/** One day's check-in; every member may be missing in a stored record. */
+export type Checkin = {
+  date?: DateKey; feeling?: string; today?: string; g1?: string; g2?: string; g3?: string;
+  flags?: Record<string, boolean>; wentWell?: string; learn?: string; tomorrow?: string;
+};
+/** A saved version of a day. */
+export type DailyOutput = { version?: number; completedAt?: string; date?: DateKey; checkin?: Checkin; toolsUsed?: RouteName[] };
+export type RealityEntry = { id?: string; time?: string; text?: string; editedAt?: string };
+type Texts<K extends string> = { [key in K]?: string };
+
+/**
+ * The workbook record. The members are those of `defaults`; a stored record laid over the defaults has
+ * every top-level member, but inside them anything may be missing or of another type, so pages check.
+ */
+export type WorkbookState = {
+  checkins: Record<DateKey, Checkin>;
+  dailyOutputs: Record<DateKey, DailyOutput | DailyOutput[]>;
+  dailyUsage: Record<DateKey, RouteName[]>;
+  recovery: Texts<"startDate" | "displayName">;
+  reality: { entries?: RealityEntry[]; draft?: string };
+  brave: Texts<"break" | "recognise" | "accountability" | "view" | "execute">;
+  urges: Texts<"body" | "underneath" | "space" | "connect" | "choose">;
+  feelings: Texts<"primary" | "secondary" | "where" | "support">;
+  balance: Record<string, number>;
+  support: Texts<"trusted" | "peers" | "family" | "professional" | "medical" | "groups" | "places" | "activities">;
+  warning: Texts<"green" | "amber" | "red">;
+  /** Answers of the reflection pages and crisis tools by page id, and the BRAVE page's step. */
+  pages: Open & { familyBraveStep?: number };
+  notes: Record<string, string>;
+  meta: { recentTools?: RouteName[]; lastOpened?: string; savedAt?: string; resumeRoute?: string };
+  settings: { localOnly?: boolean; textSize?: string; highContrast?: boolean };
+};
+
+/** A record as stored or imported, before it is laid over the defaults: any member may be missing. */
+export type StoredWorkbook = Open & Partial<WorkbookState>;
 
 export const PLAIN_COPY_KEY = "lunwick.v01";
 export const OLDEST_COPY_KEY = "lunwick.legacy";
@@ -43,7 +82,7 @@ export function clone<T>(value: T): T {
   return value === undefined ? value : JSON.parse(JSON.stringify(value));
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -72,14 +111,20 @@ export function todayISO(now: Date = new Date()): DateKey {
 /** Keys never written into a record: they would reach its prototype. */
 export const UNSAFE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 
-/** A new record with the source laid over the target; lists and plain values replace whole. */
-export function deepMerge(target: unknown, source: unknown): WorkbookState {
-  const result: WorkbookState = isRecord(target) ? { ...target } : {};
+/**
+ * A new record with the source laid over the target; lists and plain values replace whole. Laid over a
+ * copy of `defaults`, an accepted candidate (`validBackup`) gives a whole workbook record.
+ */
+export function deepMerge<T extends object = StoredWorkbook>(target: T, source: unknown): T;
+export function deepMerge(target: unknown, source: unknown): Record<string, unknown>;
+export function deepMerge(target: unknown, source: unknown): Record<string, unknown> {
+  const result: Record<string, unknown> = isRecord(target) ? { ...target } : {};
   if (!isRecord(source)) return result;
   for (const key of Object.keys(source)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = source[key];
-    const merged = isRecord(value) ? deepMerge(isRecord(result[key]) ? result[key] : {}, value) : value;
+    const inner = result[key];
+    const merged = isRecord(value) ? deepMerge(isRecord(inner) ? inner : {}, value) : value;
     result[key] = merged;
   }
   return result;
@@ -88,18 +133,19 @@ export function deepMerge(target: unknown, source: unknown): WorkbookState {
 const TOP_FIELDS = Object.keys(defaults);
 
 /** Whether a candidate may be accepted as a workbook state record. */
-export function validBackup(candidate: unknown): candidate is WorkbookState {
+export function validBackup(candidate: unknown): candidate is StoredWorkbook {
   if (!isRecord(candidate)) return false;
   for (const key of TOP_FIELDS) {
     if (key in candidate && !isRecord(candidate[key])) return false;
   }
-  const { checkins = {}, dailyOutputs = {}, dailyUsage = {}, meta = {} } = candidate;
+  // Each top-level member present is a record by now.
+  const member = (key: string) => (candidate[key] ?? {}) as Record<string, unknown>;
   const datedEntries = (map: Record<string, unknown>, ok: (value: unknown) => boolean) =>
     Object.entries(map).every(([key, value]) => isISODate(key) && ok(value));
-  if (!datedEntries(checkins, isRecord)) return false;
-  if (!datedEntries(dailyOutputs, (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
-  if (!datedEntries(dailyUsage, Array.isArray)) return false;
-  const recent = meta.recentTools;
+  if (!datedEntries(member("checkins"), isRecord)) return false;
+  if (!datedEntries(member("dailyOutputs"), (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
+  if (!datedEntries(member("dailyUsage"), Array.isArray)) return false;
+  const recent = member("meta").recentTools;
   return !recent || Array.isArray(recent);
 }
 

@@ -1,5 +1,5 @@
 // Choosing between the stored copies: the newer envelope, or the newer plain record of older installs.
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, deepMerge, isRecord, state, validBackup, type WorkbookState } from "./record";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, deepMerge, isRecord, state, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { idbLoad, idbLoadCopies } from "./db";
 import { isEncryptedEnvelope, type Envelope } from "./envelope";
 import { AUTH_KEY, type AuthRecord } from "./session";
@@ -21,7 +21,7 @@ export function loadLocalEnvelope(): Envelope | undefined {
 export const stamp = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** Whether a plain record from the object database passes the check and was saved after `than`. */
-export function isNewerPlainRecord(found: unknown, than: WorkbookState): found is WorkbookState {
+export function isNewerPlainRecord(found: unknown, than: StoredWorkbook): found is StoredWorkbook {
   return validBackup(found) && stamp(found.meta?.savedAt) > stamp(than.meta?.savedAt);
 }
 
@@ -74,7 +74,7 @@ export function envelopesNewestFirst(copies: Pick<StoredCopies, "local" | "db">)
 
 /** The newer of the record in memory and a plain record in the object database, over fresh defaults. */
 export async function loadBestLegacyState(): Promise<WorkbookState> {
-  let best: WorkbookState = validBackup(state) ? clone(state) : {};
+  let best: StoredWorkbook = validBackup(state) ? clone(state) : {};
   const found = await idbLoad();
   if (isNewerPlainRecord(found, best)) best = found;
   return deepMerge(clone(defaults), best);

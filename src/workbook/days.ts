@@ -1,13 +1,9 @@
 // Check-in records and saved days: the records, their versions, and the plain-text day and archive.
-import { clone, isRecord, state, type DateKey } from "../app/state";
+import { clone, isRecord, state, type Checkin, type DailyOutput, type DateKey, type WorkbookState } from "../app/state";
 import type { Page } from "../app/page";
 import { formatDay, formatWhen } from "./format";
 
-export type Checkin = {
-  date: DateKey; feeling: string; today: string; g1: string; g2: string; g3: string;
-  flags: Record<string, boolean>; wentWell: string; learn: string; tomorrow: string;
-};
-export type DailyOutput = { version: number; completedAt: string; date: DateKey; checkin: Partial<Checkin>; toolsUsed: string[] };
+export type { Checkin, DailyOutput };
 
 /** What showed up today: stored under these English texts in whichever language they were ticked. */
 export const CHECKLIST = [
@@ -23,7 +19,7 @@ export function emptyCheckin(date: DateKey): Checkin {
   return { date, feeling: "", today: "", g1: "", g2: "", g3: "", flags: {}, wentWell: "", learn: "", tomorrow: "" };
 }
 
-function map(name: "checkins" | "dailyOutputs" | "dailyUsage"): Record<string, any> {
+function map<K extends "checkins" | "dailyOutputs" | "dailyUsage">(name: K): WorkbookState[K] {
   if (!isRecord(state[name])) state[name] = {};
   return state[name];
 }

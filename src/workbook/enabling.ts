@@ -1,7 +1,7 @@
 // "#enabling" and "#financial": the two crisis checklists that keep what is ticked and written.
 import { area, checklist, esc, head } from "../app/builders";
 import { html } from "../app/modules";
-import { pageData } from "../app/state";
+import { isRecord, pageData } from "../app/state";
 
 export const enablingItems = [
   "I paid for something that was theirs to pay.",
@@ -32,9 +32,9 @@ export function auditMessage(count: number): string {
   return `You selected ${count} areas. You deserve support as well. Choose a manageable change, only when it is safe for you.`;
 }
 
-function flagsOf(record: Record<string, any>): Record<string, unknown> {
-  if (!record.flags || typeof record.flags !== "object") record.flags = {};
-  return record.flags;
+function flagsOf(record: Record<string, unknown>): Record<string, unknown> {
+  if (!isRecord(record.flags)) record.flags = {};
+  return record.flags as Record<string, unknown>;
 }
 
 export function enablingAudit(): string {

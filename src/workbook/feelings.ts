@@ -2,7 +2,7 @@
 import { area, esc, head } from "../app/builders";
 import { html, t } from "../app/modules";
 import type { Page } from "../app/page";
-import { isRecord, state } from "../app/state";
+import { isRecord, state, type WorkbookState } from "../app/state";
 import { persist, queueSave } from "../store/save";
 
 export const feelingsMap: ReadonlyArray<[string, readonly string[]]> = [
@@ -14,7 +14,7 @@ export const feelingsMap: ReadonlyArray<[string, readonly string[]]> = [
   ["Angry", ["frustrated", "resentful", "hurt"]],
 ];
 
-function record(name: "feelings" | "balance" | "notes"): Record<string, any> {
+function record<K extends "feelings" | "balance" | "notes">(name: K): WorkbookState[K] {
   if (!isRecord(state[name])) state[name] = {};
   return state[name];
 }
@@ -117,7 +117,7 @@ export function bindFeelings(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-feeling]").forEach((button) => {
     button.addEventListener("click", () => {
       const current = record("feelings");
-      current.primary = button.dataset.feeling;
+      current.primary = button.dataset.feeling ?? "";
       current.secondary = "";
       void persist();
       page.redraw();
@@ -125,7 +125,7 @@ export function bindFeelings(root: HTMLElement, page: Page): void {
   });
   root.querySelectorAll<HTMLButtonElement>("[data-subfeeling]").forEach((button) => {
     button.addEventListener("click", () => {
-      record("feelings").secondary = button.dataset.subfeeling;
+      record("feelings").secondary = button.dataset.subfeeling ?? "";
       void persist();
       page.redraw();
     });

@@ -2,10 +2,8 @@
 import { esc, head } from "../app/builders";
 import { attr, html, t } from "../app/modules";
 import type { Page } from "../app/page";
-import { isRecord, state } from "../app/state";
+import { isRecord, state, type RealityEntry } from "../app/state";
 import { persist } from "../store/save";
-
-export type RealityEntry = { id: string; time: string; text: string; editedAt?: string };
 
 function entries(): RealityEntry[] {
   if (!isRecord(state.reality)) state.reality = {};

@@ -1,7 +1,7 @@
 // The visit trail: recent tools, the last page opened, where to resume the workbook, and today's usage.
 import type { Page } from "../app/page";
 import { hashParts } from "../app/routes";
-import { isISODate, state, todayISO, type RouteName } from "../app/state";
+import { isISODate, state, todayISO, type RouteName, type WorkbookState } from "../app/state";
 import { persist } from "../store/save";
 
 /** What the trail needs to know about routes: which are tools, and which of those the workbook's. */
@@ -9,7 +9,7 @@ export type RouteInfo = Pick<Page, "titles" | "isWorkbookRoute">;
 
 const RECENT_LIMIT = 8;
 
-function meta(): Record<string, any> {
+function meta(): WorkbookState["meta"] {
   if (!state.meta || typeof state.meta !== "object") state.meta = {};
   return state.meta;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { clone, defaults, replaceState, state, todayISO } from "../app/state";
+import { clone, defaults, replaceState, state, todayISO, type WorkbookState } from "../app/state";
 import { changeLanguage } from "../lang/locale";
 import { formatStorageBytes, recovery, recoveryDays, storedStateSize } from "./recovery";
 
@@ -30,7 +30,7 @@ it.each([
 ])("%s bytes read as %j", (bytes, text) => expect(formatStorageBytes(bytes)).toBe(text));
 
 it("measures the record as UTF-8 bytes of its compact JSON", () => {
-  replaceState({ a: "ż" });
+  replaceState({ a: "ż" } as unknown as WorkbookState);
   expect(storedStateSize()).toBe(10);
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/pages";
-import { clone, defaults, replaceState, state, todayISO } from "../app/state";
+import { clone, defaults, replaceState, state, todayISO, type Checkin } from "../app/state";
 import { saveState } from "../store/save";
 import { catalog, exploreCatalog } from "./catalog";
 import { addVersion, archiveText, checkinFor, dayText, latestOutput, outputVersions } from "./days";
@@ -17,7 +17,7 @@ beforeEach(() => {
 // What the frame tells a page about the routes.
 const routes = pageFor("home", () => {});
 
-const output = (checkin: object, toolsUsed: string[] = [], completedAt = "2024-05-01T18:30:00.000Z") => ({
+const output = (checkin: Checkin, toolsUsed: string[] = [], completedAt = "2024-05-01T18:30:00.000Z") => ({
   version: 1, completedAt, date: "2024-05-01", checkin, toolsUsed,
 });
 
@@ -71,7 +71,7 @@ describe("saved days", () => {
     state.dailyUsage = { "2024-05-01": ["daily"], [todayISO()]: ["sos"] };
     expect(outputVersions("2024-05-01")).toHaveLength(1);
     addVersion("2024-05-01");
-    state.checkins["2024-05-01"].feeling = "edited later";
+    state.checkins["2024-05-01"]!.feeling = "edited later";
     const versions = outputVersions("2024-05-01");
     expect(versions.map((v) => v.version)).toEqual([1, 2]);
     expect(latestOutput("2024-05-01")).toMatchObject({ version: 2, date: "2024-05-01", checkin: { feeling: "new" }, toolsUsed: ["daily"] });
@@ -94,7 +94,7 @@ describe("the visit trail", () => {
     for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]) trackRecent(route, routes);
     expect(state.meta.recentTools).toEqual(["talks", "webHelp", "meetingsOnline", "places", "resources", "financial", "enabling", "decide"]);
     trackRecent("enabling", routes);
-    expect(state.meta.recentTools.slice(0, 2)).toEqual(["enabling", "talks"]);
+    expect(state.meta.recentTools?.slice(0, 2)).toEqual(["enabling", "talks"]);
     expect(state.meta.recentTools).toHaveLength(8);
     expect(state.dailyUsage[todayISO()]).toEqual(["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]);
   });

@@ -13,7 +13,7 @@ it.each([
   [2.5, 0],
   ["3", 0],
 ])("a stored BRAVE step of %j shows step index %i", (stored, expected) => {
-  state.pages.familyBraveStep = stored;
+  Object.assign(state.pages, { familyBraveStep: stored });
   expect(braveStep()).toBe(expected);
 });
 
