@@ -57,7 +57,8 @@ export async function crashable(url: string, route = "#closing"): Promise<Crasha
   const open = async (at: string) => {
     const context = running.browser.contexts()[0] ?? (await running.browser.newContext());
     const page = await context.newPage();
-    page.on("dialog", (dialog) => void dialog.accept());
+    // A dialog can be open when the browser is killed; accepting it then fails, and that is expected.
+    page.on("dialog", (dialog) => void dialog.accept().catch(() => undefined));
     await page.goto(url + at);
     await page.waitForFunction(() => !document.querySelector("#app > .fallback"));
     handle.page = page;
