@@ -1,10 +1,11 @@
 // Wiring of a freshly built page: the frame's own controls first, then the page's binder from the route table.
+// Quick Exit is wired by the gate, for every screen.
 import { bindChecklists, bindChips, bindPaths } from "./builders";
 import { explore } from "./modules";
 import type { Page } from "./page";
 import type { Route } from "./pages";
 import { armAutoLock } from "../store/lock";
-import { bindShellControls } from "../store/screens/controls";
+import { bindLockButton } from "../store/screens/controls";
 import { updateStatus } from "../store/screens/status";
 import { bindWorkbookSave } from "../workbook/savebar";
 
@@ -14,7 +15,7 @@ export function bind(root: HTMLElement, route: Route | undefined, page: Page): v
   updateStatus();
   if (page.isWorkbookRoute(page.route)) bindWorkbookSave(root);
   armAutoLock();
-  bindShellControls(root);
+  bindLockButton(root);
   // The generic bindings store a control's value before the page's own listeners read it.
   bindPaths(root);
   bindChecklists(root);

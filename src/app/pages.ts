@@ -6,7 +6,6 @@ import { browse, places, reflection, watch } from "./explore-pages";
 import { bindSettings, settings } from "../settings/settings";
 import { privacy } from "../settings/privacy";
 import { bindAuth, preAuthPrivacyScreen } from "../store/screens/auth";
-import { bindInstallPanel } from "../offline/buttons";
 import { supportNow, bindSupportNow } from "../support/hub";
 import {
   help, meditations, meetingsOnline, partnerMeditations, partnersChildren, partnerTalks, resources, standaloneHelp, talks, webHelp,
@@ -20,7 +19,7 @@ import { bindEnabling, enablingAudit, financial } from "../workbook/enabling";
 import { balance, bindFeelings, feelings } from "../workbook/feelings";
 import { support, urges, warning } from "../workbook/forms";
 import { bindHistory, history } from "../workbook/history";
-import { home } from "../workbook/home";
+import { bindHome, home } from "../workbook/home";
 import { booklet, closing, person, philosophy, welcome } from "../workbook/info";
 import { bindReality, reality } from "../workbook/reality";
 import { bindRecovery, certificate, recovery } from "../workbook/recovery";
@@ -113,7 +112,7 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   scripts: { page: scripts, bind: bindScripts, title: "Boundary Scripts", nav: "workbook" },
   reality: { page: reality, bind: bindReality, title: "Reality Check", nav: "workbook" },
 
-  home: { page: home, bind: bindInstallPanel, nav: "home" },
+  home: { page: home, bind: bindHome, nav: "home" },
   tools: { page: tools },
   workbook: { page: workbook, nav: "workbook" },
   booklet: { page: booklet },

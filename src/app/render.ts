@@ -5,10 +5,11 @@ import { markup } from "./modules";
 import type { Binder, Builder } from "./page";
 import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
 import { hashParts } from "./routes";
-import { shell } from "./shell";
+import { quickExitControl, shell } from "./shell";
 import { state } from "./state";
 import { hasAuthRecord, isUnlocked } from "../store/lock";
 import { bindAuth, lockScreen, passcodeSetupScreen } from "../store/screens/auth";
+import { bindQuickExit } from "../store/screens/controls";
 import { mobileWorkbookNav } from "../workbook/workbook";
 import { trackRecent } from "../workbook/recent";
 import { workbookSaveBar } from "../workbook/savebar";
@@ -32,8 +33,8 @@ export function errorPage(): string {
       "<h1>This page could not be opened</h1>" +
       "<p>Your entries have not been erased. Please try the home page. If you need help right now, open the support page.</p>" +
       '<p class="button-row"><a class="btn primary" href="#home">Go to home</a> <a class="btn" href="#urgent">Support now</a></p>' +
-      "</div></main>",
-  );
+      "</div>",
+  ) + `${quickExitControl()}</main>`;
 }
 
 /** Rebuilds the content region for the current route. */
@@ -52,6 +53,7 @@ export function render(): void {
     if (!hasAuthRecord() && route?.beforePasscode) return standalone(app, view, route, route.beforePasscode.page, route.beforePasscode.bind);
     if (!hasAuthRecord() || !isUnlocked()) {
       app.innerHTML = hasAuthRecord() ? lockScreen() : passcodeSetupScreen();
+      bindQuickExit(app);
       bindAuth(app, page);
       return settle(app, view);
     }
@@ -61,11 +63,12 @@ export function render(): void {
     app.innerHTML = shell(entry.page(page), view, route?.nav, frameExtras(view, entry));
     shown = entry;
     fillPending(app);
+    bindQuickExit(app);
     bind(app, entry, page);
-    window.scrollTo({ top: 0, left: 0, behavior: "instant" });
     settle(app, view);
   } catch {
     app.innerHTML = errorPage();
+    bindQuickExit(app);
   }
 }
 
@@ -74,6 +77,7 @@ function standalone(app: HTMLElement, view: string, route: Route, build: Builder
   const page = pageFor(view, render);
   app.innerHTML = build(page);
   shown = route;
+  bindQuickExit(app);
   wire?.(app, page);
   settle(app, view);
 }
@@ -84,8 +88,10 @@ function frameExtras(view: string, entry: Route): string {
   return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (entry.crisis ? mobileWorkbookNav(view) : "");
 }
 
-// On a change of screen, move focus to the new main heading so screen readers start there.
+// Every screen starts at its top, locked or not. On a change of screen, focus moves to the new main
+// heading so screen readers start there.
 function settle(app: HTMLElement, route: string): void {
+  window.scrollTo({ top: 0, left: 0, behavior: "instant" });
   const changed = lastRoute !== "" && lastRoute !== route;
   lastRoute = route;
   if (!changed) return;

@@ -20,6 +20,14 @@ export function navLink(target: string, icon: string, label: string, active: boo
   return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${icon}</span><span class="nav-label">${html(label)}</span></a>`;
 }
 
+/** The Quick Exit button and its hint, for the shell and for every screen shown without it. */
+export function quickExitControl(): string {
+  return (
+    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
+    `<span id="quickExitHint" class="visually-hidden">${html("You can also press Shift three times.")}</span>`
+  );
+}
+
 /** Frames a page's content for the given route; `after` follows the content (the save bar, the module strip). */
 export function shell(content: string, route: RouteName, nav: NavGroup | undefined, after = ""): string {
   const top =
@@ -32,15 +40,13 @@ export function shell(content: string, route: RouteName, nav: NavGroup | undefin
     "</div>" +
     '<p id="saveStatus" class="save-status" role="status" aria-live="polite"></p>' +
     "</header>";
+  // Quick Exit ends the main region, so it and its hint belong to a landmark; it stays fixed on screen.
   const main =
     `<main id="main" class="page page-${esc(route)}">${content}${after}` +
-    `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer></main>`;
-  const exit =
-    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
-    `<span id="quickExitHint" class="visually-hidden">${html("You can also press Shift three times.")}</span>`;
+    `<footer class="footer">${html("Lunwick - Mobile family support -")} <a href="#privacy">${html("Privacy")}</a></footer>${quickExitControl()}</main>`;
   const bottom =
     `<nav class="bottom-nav" aria-label="${attr("Primary navigation")}">` +
     navItems.map((item) => navLink(item.target, item.icon, item.label, item.group === nav)).join("") +
     "</nav>";
-  return top + main + exit + bottom;
+  return top + main + bottom;
 }

@@ -1,5 +1,5 @@
 // "#settings": passcode and lock, backups and storage, the erases, and the reading experience.
-import { head } from "../app/builders";
+import { esc, head } from "../app/builders";
 import type { Page } from "../app/page";
 import { attr, html, markup } from "../app/modules";
 import { state } from "../app/state";
@@ -10,6 +10,7 @@ import { bindBackupControls } from "../store/screens/backup";
 import { bindPasscodeControls } from "../store/screens/controls";
 import { bindEraseControls } from "../store/screens/guards";
 import { heldPrompt } from "../offline/prompt";
+import { formatWhen } from "../workbook/format";
 
 const AUTO_LOCK: Array<[number, string]> = [[1, "1 minute"], [5, "5 minutes"], [15, "15 minutes"], [30, "30 minutes"], [60, "1 hour"]];
 const TEXT_SIZES: Array<[string, string]> = [["normal", "Standard"], ["large", "Large"], ["xlarge", "Extra large"]];
@@ -50,6 +51,7 @@ export function settings(): string {
     '<section class="card settings-card" aria-labelledby="dataHeading">' +
     `<h2 id="dataHeading">${html("Online app, private data")} <span class="tag">ON</span></h2>` +
     `<p>${html("Lunwick runs online on your phone, but your private writing is encrypted locally on that phone. No Lunwick account is required, and there is no cloud journal sync in this build. Full backups are encrypted and require the passcode that protected the app when the backup was created.")}</p>` +
+    `<p id="lastBackupLine">${lastBackupLine()}</p>` +
     '<div class="button-stack">' +
     `<button type="button" id="exportBtn" class="btn primary">${html("Export full backup")}</button>` +
     `<button type="button" id="importBackupBtn" class="btn">${html("Import backup")}</button>` +
@@ -59,10 +61,14 @@ export function settings(): string {
     `<a class="btn" href="#recovery">${html("Boundary &amp; Peace Counter")}</a>` +
     `<a class="btn" href="#privacy">${html("Privacy explained")}</a>` +
     `<button type="button" id="eraseBtn" class="btn danger">${html("Erase local data")}</button>` +
-    `<button type="button" id="panicWipeBtn" class="btn panic">${html("Clear private data now")}</button>` +
     "</div>" +
+    '<p id="backupStatus" class="settings-message" role="status" aria-live="polite"></p>' +
     `<p id="storageNote" class="note" role="status"><strong>${html("Encrypted full backup:")}</strong> ${html("on Android, Export opens the system Save As screen so you choose where the encrypted backup goes. Completed daily outputs are included. Individual text/PDF exports are readable files, so store those privately.")}</p>` +
-    `<p class="note"><strong>${html("Emergency privacy reset:")}</strong> ${html("Clear private data now is immediate and cannot be undone. It removes this phone's Lunwick journal, counters, workbook entries and passcode, then switches to a neutral screen.")}</p>` +
+    // The erase without a question stands apart, below everything else, with what it does beside it.
+    '<div class="danger-zone">' +
+    `<button type="button" id="panicWipeBtn" class="btn panic" aria-describedby="panicWipeNote">${html("Clear private data now")}</button>` +
+    `<p class="note" id="panicWipeNote"><strong>${html("Emergency privacy reset:")}</strong> ${html("Clear private data now is immediate and cannot be undone. It removes this phone's Lunwick journal, counters, workbook entries and passcode, then switches to a neutral screen.")}</p>` +
+    "</div>" +
     "</section>" +
     '<section class="card settings-card" aria-labelledby="accessHeading">' +
     `<h2 id="accessHeading">${html("Accessibility")}</h2>` +
@@ -78,11 +84,18 @@ export function settings(): string {
   );
 }
 
-// The redraw applies the new size or contrast to the whole page.
-function chooseDisplay(change: () => void, page: Page): void {
+/** "Last backup: never", or when the last one was exported from this workbook. */
+export function lastBackupLine(): string {
+  const at = state.meta?.lastBackup;
+  return typeof at === "string" && at ? `${html("Last backup:")} ${esc(formatWhen(at))}` : html("Last backup: never");
+}
+
+// The redraw applies the new size or contrast to the whole page; focus goes back to the control used.
+function chooseDisplay(change: () => void, page: Page, control: string): void {
   change();
   void persist();
   page.redraw();
+  document.querySelector<HTMLElement>(control)?.focus();
 }
 
 async function protectStorage(note: HTMLElement): Promise<void> {
@@ -103,10 +116,10 @@ async function protectStorage(note: HTMLElement): Promise<void> {
 
 function bindDisplay(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-text-size]").forEach((chip) => {
-    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize ?? "normal" }), page));
+    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize ?? "normal" }), page, `[data-text-size="${chip.dataset.textSize}"]`));
   });
   const contrast = root.querySelector<HTMLInputElement>("#highContrastToggle");
-  contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page));
+  contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page, "#highContrastToggle"));
   const note = root.querySelector<HTMLElement>("#storageNote");
   root.querySelector("#persistStorageBtn")?.addEventListener("click", () => note && void protectStorage(note));
 }
@@ -122,7 +135,10 @@ function bindInstallButton(root: HTMLElement): void {
 /** Wires the page: the passcode section, backups, the erases, storage, install and the reading settings. */
 export function bindSettings(root: HTMLElement, page: Page): void {
   bindPasscodeControls(root);
-  bindBackupControls(root, page.redraw);
+  bindBackupControls(root, page.redraw, () => {
+    const line = root.querySelector("#lastBackupLine");
+    if (line) line.innerHTML = lastBackupLine();
+  });
   bindEraseControls(root);
   bindInstallButton(root);
   bindDisplay(root, page);

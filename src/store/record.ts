@@ -41,7 +41,11 @@ export type WorkbookState = {
   /** Answers of the reflection pages and crisis tools by page id, and the BRAVE page's step. */
   pages: Open & { familyBraveStep?: number };
   notes: Record<string, string>;
-  meta: { recentTools?: RouteName[]; lastOpened?: string; savedAt?: string; resumeRoute?: string };
+  meta: {
+    recentTools?: RouteName[]; lastOpened?: string; savedAt?: string; resumeRoute?: string;
+    /** When the last backup was exported from this workbook, and when the home page's reminder was last put off. */
+    lastBackup?: string; backupReminderDismissed?: string;
+  };
   settings: { localOnly?: boolean; textSize?: string; highContrast?: boolean };
 };
 

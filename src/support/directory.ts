@@ -2,6 +2,7 @@
 // and the seven list pages fed by the support resources file.
 import { action, head } from "../app/builders";
 import { markup } from "../app/modules";
+import { quickExitControl } from "../app/shell";
 import { externalCards, youtubeCards } from "./cards";
 import { OUTSIDE, telHref } from "./links";
 import { resourceList } from "./resources";
@@ -82,6 +83,7 @@ export function standaloneHelp(): string {
   return (
     markup('<main class="page standalone help-standalone"><p><a class="back-link" href="#home">← Back to Lunwick</a></p>') +
     helpBody(false) +
+    quickExitControl() +
     "</main>"
   );
 }

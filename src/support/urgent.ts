@@ -1,6 +1,7 @@
 // "#urgent" and the urgent block it shares with the help page: crisis text, the country selector and
 // the chosen country's emergency numbers. Opens in every lock state; the country is kept in plain text.
 import { locale, markup } from "../app/modules";
+import { quickExitControl } from "../app/shell";
 import {
   detailedPanels,
   localSupport,
@@ -133,7 +134,7 @@ export function urgentScreen(): string {
         '<div class="card urgent-card"><p class="eyebrow">Lunwick</p><h1>Support now</h1>',
     ) +
     urgentSupportContent() +
-    "</div></main>"
+    `</div>${quickExitControl()}</main>`
   );
 }
 

@@ -7,7 +7,9 @@ import { exploreCatalog } from "./catalog";
 import { latestOutput } from "./days";
 import { formatWhen } from "./format";
 import { workbookResume, type RouteInfo } from "./recent";
-import { installPanel } from "../offline/buttons";
+import { backupReminder, bindBackupReminder } from "./reminder";
+import { bindInstallPanel, installPanel } from "../offline/buttons";
+import type { Page } from "../app/page";
 import { inNativeShell } from "../offline/prompt";
 
 function saveNote(): string {
@@ -57,6 +59,7 @@ export function home(page: RouteInfo): string {
   return (
     `<header class="hero"><p class="eyebrow">${html("Lunwick")}</p><h1 id="pageTitle" tabindex="-1">${html("Your needs matter here.")}</h1></header>` +
     todayFocus(page) +
+    backupReminder() +
     `<a class="card calm-link" href="#supportNow"><span><strong>${html("Need a calmer next minute?")}</strong>` +
     `<span>${html("Open S.O.S. grounding. Quick Exit stays within reach.")}</span></span>${icon("arrow")}</a>` +
     `<section aria-labelledby="findHeading"><h2 id="findHeading">${html("Find a tool")}</h2>${finder}` +
@@ -74,4 +77,9 @@ export function home(page: RouteInfo): string {
     "</details>" +
     `<p class="note closing-note">${html("Lunwick is free support for adults aged 18 and over: optional tools from lived experience, alongside professional or emergency support.")}</p>`
   );
+}
+
+export function bindHome(root: HTMLElement, page: Page): void {
+  bindBackupReminder(root);
+  bindInstallPanel(root, page);
 }

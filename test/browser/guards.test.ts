@@ -154,6 +154,11 @@ describe("encrypted backups", () => {
     expect(download.suggestedFilename()).toBe("lunwick-backup.ovanbackup");
     const file = join(dir, `export-${Date.now()}.ovanbackup`);
     await download.saveAs(file);
+    // The workbook notes the backup and is saved before the page says the backup was made.
+    await expect.poll(() => screen.page.textContent("#backupStatus")).toBe(
+      "Kopia zapasowa zapisana. Do jej przywrócenia potrzebny będzie kod dostępu, który teraz chroni Lunwick.",
+    );
+    expect(await screen.page.textContent("#lastBackupLine")).toMatch(/^Ostatnia kopia zapasowa: \d/);
     return file;
   }
 

@@ -24,7 +24,9 @@ describe("urgent help", () => {
     expect(await page.textContent("#app h1")).toBe("Pilna pomoc");
     expect(await page.inputValue("#urgentCountrySelect")).toBe("other");
     expect(await panelHeading(screen)).toBe("Inny kraj");
-    expect(await page.locator("#app .topbar, #app .bottom-nav, #quickExitBtn").count()).toBe(0);
+    expect(await page.locator("#app .topbar, #app .bottom-nav").count()).toBe(0);
+    // Without the shell, the screen keeps its own way out.
+    expect(await page.locator("#app #quickExitBtn").count()).toBe(1);
     await page.selectOption("#urgentCountrySelect", "pl");
     await expect.poll(() => panelHeading(screen)).toBe("Polska");
     const call = page.locator('#urgentCountryResources a[href="tel:112"]');

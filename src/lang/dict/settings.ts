@@ -26,6 +26,10 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "Lunwick działa w telefonie przez internet, ale twoje prywatne zapiski są szyfrowane lokalnie, w tym telefonie. Nie potrzebujesz konta Lunwick, a ta wersja nie synchronizuje zapisków z chmurą. Pełne kopie zapasowe są szyfrowane i otwiera je kod, który chronił aplikację w chwili tworzenia kopii.",
   "Export full backup": "Eksportuj pełną kopię",
   "Import backup": "Importuj kopię",
+  "Last backup:": "Ostatnia kopia zapasowa:",
+  "Last backup: never": "Ostatnia kopia zapasowa: jeszcze żadnej nie zrobiono",
+  "Backup saved. To restore it, you will need the passcode that protects Lunwick now.":
+    "Kopia zapasowa zapisana. Do jej przywrócenia potrzebny będzie kod dostępu, który teraz chroni Lunwick.",
   "Protect local storage": "Poproś o trwałe przechowywanie danych",
   "Install Lunwick": "Zainstaluj Lunwick",
   "Boundary &amp; Peace Counter": "Licznik granic i spokoju",

@@ -24,6 +24,8 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Use what helps. There is no need to use every page or tool.":
     "Korzystaj z tego, co pomaga. Nie musisz używać każdej strony ani każdego narzędzia.",
   "Create a passcode": "Utwórz kod dostępu",
+  "A forgotten passcode cannot be recovered. To restore a backup file, create a passcode here first, then import the file in Settings.":
+    "Zapomnianego kodu nie da się odzyskać. Jeśli masz plik kopii zapasowej, najpierw utwórz tutaj kod, a potem zaimportuj plik w Ustawieniach.",
   "Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.":
     "Lunwick może przechowywać bardzo osobiste przemyślenia o rodzinie i notatki ze sprawdzania faktów. Wybierz kod z 6–8 cyfr – to on odblokowuje zaszyfrowane prywatne dane na tym urządzeniu.",
   "New passcode": "Nowy kod dostępu",

@@ -1,6 +1,7 @@
 // The three screens shown before the workbook opens: passcode setup, privacy before setup, and the lock screen.
 import { esc } from "../../app/builders";
 import type { Page } from "../../app/page";
+import { quickExitControl } from "../../app/shell";
 import { attr, html, t } from "../../lang/text";
 import { subtle } from "../crypto";
 import { createOrChangePasscode, verifyPasscode, workbookWithoutPasscode } from "../lock";
@@ -36,6 +37,7 @@ export function passcodeSetupScreen(): string {
     "</ul>" +
     `<section class="card" aria-labelledby="createHeading"><h2 id="createHeading">${html("Create a passcode")}</h2>` +
     `<p>${html("Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.")}</p>` +
+    `<p class="note" id="setupRestoreNote">${html("A forgotten passcode cannot be recovered. To restore a backup file, create a passcode here first, then import the file in Settings.")}</p>` +
     storedWorkbookNotice() +
     '<form id="setupPasscodeForm" novalidate>' +
     pinField("setupPin", "New passcode", "new-password", 6) +
@@ -48,6 +50,7 @@ export function passcodeSetupScreen(): string {
     "</form></section>" +
     `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
     `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
+    quickExitControl() +
     "</main>"
   );
 }
@@ -82,6 +85,7 @@ export function preAuthPrivacyScreen(): string {
     "</ul>" +
     `<p class="notice urgent-notice"><strong>${html("Disclaimer:")}</strong> ${html("Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.")}</p>` +
     `<p class="button-row"><a class="btn primary" href="#supportNow">${html("Support me now")}</a> <button type="button" id="privacyBackToSetup" class="btn">${html("Back to setup")}</button></p>` +
+    quickExitControl() +
     "</main>"
   );
 }
@@ -100,6 +104,7 @@ export function lockScreen(): string {
     `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>` +
     `<p><button type="button" id="forgotPasscodeBtn" class="text-btn">${html("Forgot passcode?")}</button></p>` +
     `<p class="note">${html("For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.")}</p>` +
+    quickExitControl() +
     "</main>"
   );
 }
@@ -184,7 +189,8 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
     goTo("#privacy", page.redraw);
   });
   root.querySelector("#privacyBackToSetup")?.addEventListener("click", () => goTo("#home", page.redraw));
-  root.querySelector<HTMLInputElement>("#unlockPin, #setupPin")?.focus();
+  // Without scrolling to it: a newcomer first sees what the app is, above the form.
+  root.querySelector<HTMLInputElement>("#unlockPin, #setupPin")?.focus({ preventScroll: true });
 }
 
 function goTo(route: string, redraw: () => void): void {

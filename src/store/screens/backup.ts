@@ -39,12 +39,32 @@ export function requestBackupPasscode(): Promise<string | undefined> {
         '<p class="button-row"><button type="submit" class="btn primary">Unlock backup</button> <button type="button" id="backupPasscodeCancel" class="btn">Cancel</button></p>' +
         "</form></div>",
     );
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     document.body.appendChild(layer);
     const input = layer.querySelector<HTMLInputElement>("#backupPasscodeInput") as HTMLInputElement;
     const close = (value: string | undefined) => {
       layer.remove();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
       resolve(value);
     };
+    // A modal dialog: Escape cancels, and Tab goes round its own controls only.
+    layer.addEventListener("keydown", (event) => {
+      if (event.key === "Escape") {
+        event.preventDefault();
+        return close(undefined);
+      }
+      if (event.key !== "Tab") return;
+      const controls = [...layer.querySelectorAll<HTMLElement>("input, button")];
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last?.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first?.focus();
+      }
+    });
     layer.querySelector("#backupPasscodeForm")?.addEventListener("submit", (event) => {
       event.preventDefault();
       close(input.value);
@@ -54,28 +74,43 @@ export function requestBackupPasscode(): Promise<string | undefined> {
   });
 }
 
-/** Export: save what is pending, pack the record, then hand it to the shell's saver or download it. */
-export async function exportBackup(): Promise<void> {
+/**
+ * Export: save what is pending, pack the record, then hand it to the shell's saver or download it. True
+ * once the file was handed over; the workbook then remembers when, for Settings and the home reminder.
+ */
+export async function exportBackup(): Promise<boolean> {
   try {
     await flushPendingSave();
     const content = JSON.stringify(await createEncryptedBackupPackage(), null, 2);
     const saver = nativeFileSaver();
     if (!saver) {
       downloadFile(BACKUP_FILE, content, "application/json");
-      return;
+      return await noteBackup();
     }
     filePickerOpened();
     try {
       const result = await saver.saveTextFile({ fileName: BACKUP_FILE, mimeType: "application/json", content });
-      if (result?.saved !== false) alert(t("Encrypted backup saved."));
+      if (result?.saved === false) return false;
+      alert(t("Encrypted backup saved."));
+      return await noteBackup();
     } finally {
       filePickerClosed();
     }
   } catch {
     filePickerClosed();
     alert(t("The encrypted backup could not be saved. Make sure the workbook is unlocked and try again."));
+    return false;
   }
 }
+
+// Saved at once, so the time of the backup is kept even if the page closes right after.
+async function noteBackup(): Promise<true> {
+  state.meta.lastBackup = new Date().toISOString();
+  await persist();
+  return true;
+}
+
+const EXPORTED = "Backup saved. To restore it, you will need the passcode that protects Lunwick now.";
 
 /** Import of a chosen file: a package (asks for its passcode) or an older plain backup; replaces the record whole. */
 export async function importBackup(input: HTMLInputElement, redraw: () => void): Promise<void> {
@@ -126,9 +161,15 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
   }
 }
 
-/** Wires the export and import buttons; `redraw` shows the imported workbook. */
-export function bindBackupControls(root: HTMLElement, redraw: () => void): void {
-  root.querySelector("#exportBtn")?.addEventListener("click", () => void exportBackup());
+/** Wires the export and import buttons; `redraw` shows the imported workbook, `exported` follows an export. */
+export function bindBackupControls(root: HTMLElement, redraw: () => void, exported: () => void): void {
+  root.querySelector("#exportBtn")?.addEventListener("click", async () => {
+    const status = root.querySelector("#backupStatus");
+    if (status) status.textContent = "";
+    if (!(await exportBackup())) return;
+    if (status) status.textContent = t(EXPORTED);
+    exported();
+  });
   const chooser = root.querySelector<HTMLInputElement>("#importFile");
   root.querySelector("#importBackupBtn")?.addEventListener("click", () => {
     filePickerOpened();

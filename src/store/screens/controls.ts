@@ -2,9 +2,13 @@
 import { changeAutoLock, changePasscode, lockApp } from "../lock";
 import { quickExit } from "./guards";
 
-/** The top bar's Lock and the Quick Exit button of the shell (and of the screens that have their own). */
-export function bindShellControls(root: HTMLElement): void {
+/** The Quick Exit button, which every screen has: the shell's pages and the ones shown without it. */
+export function bindQuickExit(root: HTMLElement): void {
   root.querySelector("#quickExitBtn")?.addEventListener("click", () => void quickExit());
+}
+
+/** The top bar's Lock button. */
+export function bindLockButton(root: HTMLElement): void {
   root.querySelector("#lockNowBtn")?.addEventListener("click", () => void lockApp(false));
 }
 

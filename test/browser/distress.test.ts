@@ -1,0 +1,141 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { PASSCODE, today, useApp, type Screen } from "./harness";
+
+const app = useApp();
+
+async function lockedAt(route: string): Promise<Screen> {
+  const screen = await app.openUnlocked("#home");
+  await screen.page.reload();
+  await screen.page.waitForSelector("#unlockForm");
+  await screen.go(route);
+  return screen;
+}
+
+describe("a way out on every screen", () => {
+  it.each([
+    ["urgent help before a passcode", () => app.open("#urgent")],
+    ["the help page before a passcode", () => app.open("#help")],
+    ["passcode setup", () => app.open("#home")],
+    ["the privacy screen before setup", () => app.open("#privacy")],
+    ["the lock screen", () => lockedAt("#home")],
+    ["urgent help while locked", () => lockedAt("#urgent")],
+  ])("%s has its own Quick Exit, which shows the neutral screen", async (_name, open) => {
+    const screen = await open();
+    const { page } = screen;
+    expect(await page.locator("#app .topbar").count()).toBe(0);
+    const exit = page.locator("#quickExitBtn");
+    expect(await exit.textContent()).toBe("Szybkie wyjście");
+    // On screen without scrolling, at the bottom of a phone.
+    const box = await exit.boundingBox();
+    expect(box && box.y + box.height <= 844 && box.y > 600).toBe(true);
+    await exit.click();
+    expect(await page.title()).toBe("Weather");
+    expect(await page.locator("#app").count()).toBe(0);
+    await screen.close();
+  });
+});
+
+describe("the next step in view", () => {
+  it("every screen starts at its top, and the setup screen shows what the app is above its focused field", async () => {
+    const screen = await app.open("#urgent");
+    const { page } = screen;
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await page.evaluate(() => (location.hash = "#help"));
+    await page.waitForSelector(".help-standalone");
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.evaluate(() => (location.hash = "#home"));
+    await page.waitForSelector("#setupPasscodeForm");
+    expect(await page.evaluate(() => [window.scrollY, document.activeElement?.id])).toEqual([0, "setupPin"]);
+    expect(await page.locator(".auth-screen .lead").isVisible()).toBe(true);
+    const lead = await page.locator(".auth-screen .lead").boundingBox();
+    expect(lead && lead.y < 844).toBe(true);
+    await screen.close();
+  });
+
+  it("focus comes back to the text size or contrast control that was used", async () => {
+    const screen = await app.openUnlocked("#settings");
+    const { page } = screen;
+    await page.click('[data-text-size="large"]');
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.textSize)).toBe("large");
+    await page.check("#highContrastToggle");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("highContrastToggle");
+    expect(await page.evaluate(() => document.documentElement.classList.contains("high-contrast"))).toBe(true);
+    await screen.close();
+  });
+});
+
+describe("backups that happen", () => {
+  it("Settings tells when the last backup was made; the home reminder shows with writing, waits after Not now, and goes after a backup", async () => {
+    const screen = await app.openUnlocked("#home");
+    const { page } = screen;
+    // Nothing written yet: nothing to remind of.
+    expect(await page.locator("#backupReminder").count()).toBe(0);
+    const date = await today(screen);
+    await page.evaluate((d) => (location.hash = `#daily/${d}`), date);
+    await page.fill(`#ovan-checkins-${date}-feeling`, "zmęczona");
+    await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
+    await page.evaluate(() => (location.hash = "#home"));
+    await page.waitForSelector("#backupReminder");
+    expect(await page.textContent("#backupReminder h2")).toBe("Zachowaj kopię swojego zeszytu");
+    await page.click("#backupReminderLater");
+    expect(await page.locator("#backupReminder").count()).toBe(0);
+    // Put off is remembered with the workbook, across a lock.
+    await page.click("#lockNowBtn");
+    await screen.unlock();
+    await page.evaluate(() => (location.hash = "#home"));
+    await page.waitForSelector(".focus-card");
+    expect(await page.locator("#backupReminder").count()).toBe(0);
+
+    await page.evaluate(() => (location.hash = "#settings"));
+    await page.waitForSelector("#lastBackupLine");
+    expect(await page.textContent("#lastBackupLine")).toBe("Ostatnia kopia zapasowa: jeszcze żadnej nie zrobiono");
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
+    expect(download.suggestedFilename()).toBe("lunwick-backup.ovanbackup");
+    await expect.poll(() => page.textContent("#backupStatus")).toContain("Kopia zapasowa zapisana.");
+    expect(await page.textContent("#lastBackupLine")).toMatch(/^Ostatnia kopia zapasowa: \d/);
+    await page.reload();
+    await screen.unlock();
+    await page.evaluate(() => (location.hash = "#settings"));
+    await page.waitForSelector("#lastBackupLine");
+    expect(await page.textContent("#lastBackupLine")).toMatch(/^Ostatnia kopia zapasowa: \d/);
+    await screen.close();
+  });
+
+  it("the backup passcode dialog keeps focus inside and closes on Escape, changing nothing", async () => {
+    const screen = await app.openUnlocked("#settings");
+    const { page } = screen;
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
+    const file = join(tmpdir(), `lunwick-dialog-${Date.now()}.ovanbackup`);
+    await download.saveAs(file);
+    await expect.poll(() => page.textContent("#backupStatus")).toContain("Kopia zapasowa zapisana.");
+    const before = (await screen.local())["lunwick.secure.v1"];
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.click("#importBackupBtn")]);
+    await chooser.setFiles(file);
+    await page.waitForSelector("#backupPasscodeInput");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("backupPasscodeInput");
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => Boolean(document.querySelector(".modal-card")?.contains(document.activeElement)))).toBe(true);
+    await page.keyboard.press("Shift+Tab");
+    expect(await page.evaluate(() => Boolean(document.querySelector(".modal-card")?.contains(document.activeElement)))).toBe(true);
+    await page.keyboard.press("Escape");
+    expect(await page.locator(".modal-layer").count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("importBackupBtn");
+    expect((await screen.local())["lunwick.secure.v1"]).toBe(before);
+    // The same file still opens with its passcode: the Escape gave up only this attempt.
+    const [again] = await Promise.all([page.waitForEvent("filechooser"), page.click("#importBackupBtn")]);
+    await again.setFiles(file);
+    await page.fill("#backupPasscodeInput", PASSCODE);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.click(".modal-card button[type=submit]");
+    await expect.poll(() => dialogs.length).toBeGreaterThan(0);
+    await screen.close();
+  });
+});
