@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaults } from "../app/state";
 import { b64ToBytes, bytesToB64, derivePinSecrets } from "./crypto";
-import { decryptStatePayload, encryptStatePayload, isEncryptedEnvelope } from "./envelope";
+import { decryptStatePayload, encryptStatePayload, envelopeText, isEncryptedEnvelope, storedEnvelopeIv } from "./envelope";
 
 const salt = bytesToB64(new Uint8Array(16).fill(7));
 const keys = Promise.all([derivePinSecrets("123456", salt, 1000), derivePinSecrets("654321", salt, 1000)]);
@@ -68,4 +68,25 @@ describe("the state envelope", () => {
     [[], false],
     [null, false],
   ])("recognises %j: %s", (value, expected) => expect(isEncryptedEnvelope(value)).toBe(expected));
+});
+
+describe("the stored envelope text", () => {
+  it("is what JSON would write, and its iv is read back from any stored form", async () => {
+    const [{ key }] = await keys;
+    const envelope = await encryptStatePayload({ meta: { savedAt: 'a "quoted" time' } }, key);
+    const text = envelopeText(envelope);
+    expect(text).toBe(JSON.stringify(envelope));
+    const { iv } = envelope;
+    const reordered = JSON.stringify({ ciphertext: envelope.ciphertext, iv, version: 1, alg: "AES-GCM", format: "ovan-encrypted-state" });
+    const cases: Array<[string, string, string | undefined]> = [
+      ["as this app writes it", text, iv],
+      ["with its members in another order", reordered, iv],
+      ["with spaces", JSON.stringify(envelope, null, 2), iv],
+      ["cut short", text.slice(0, 40), undefined],
+      ["another format", JSON.stringify({ ...envelope, format: "other" }), undefined],
+      ["not JSON", "{oops", undefined],
+      ["a plain record", JSON.stringify({ notes: {} }), undefined],
+    ];
+    for (const [name, stored, expected] of cases) expect(storedEnvelopeIv(stored), name).toBe(expected);
+  });
 });

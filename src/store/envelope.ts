@@ -22,6 +22,34 @@ export function isEncryptedEnvelope(value: unknown): value is Envelope {
   );
 }
 
+/**
+ * The envelope as JSON text, exactly as `JSON.stringify` writes it, without copying the ciphertext once
+ * more: base64 and the format's own words hold nothing that JSON escapes.
+ */
+export function envelopeText(envelope: Envelope): string {
+  return `${ENVELOPE_START}${envelope.iv}","ciphertext":"${envelope.ciphertext}","updatedAt":${JSON.stringify(envelope.updatedAt)}}`;
+}
+
+const ENVELOPE_START = '{"format":"ovan-encrypted-state","version":1,"alg":"AES-GCM","iv":"';
+
+/**
+ * The iv of an envelope stored as JSON text, read from the start of the text when this app wrote it;
+ * anything else is read whole. Undefined when the text holds no envelope.
+ */
+export function storedEnvelopeIv(text: string): string | undefined {
+  if (text.startsWith(ENVELOPE_START)) {
+    const end = text.indexOf('"', ENVELOPE_START.length);
+    const iv = text.slice(ENVELOPE_START.length, end);
+    if (end > 0 && /^[A-Za-z0-9+/]+=*$/.test(iv) && text.startsWith('","ciphertext":"', end)) return iv;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isEncryptedEnvelope(value) ? value.iv : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now. */
 export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null): Promise<Envelope> {
   if (!key) throw new Error("Workbook encryption key is not available.");

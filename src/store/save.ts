@@ -1,6 +1,6 @@
 // The save pipeline: every edit schedules one encrypted save, and all writes go through one queue.
 import { idbSaveGuarded } from "./db";
-import { encryptJsonText, isEncryptedEnvelope, type Envelope } from "./envelope";
+import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, type Envelope } from "./envelope";
 import { tell } from "./events";
 import { state } from "./record";
 import { erasedSince, lockState } from "./session";
@@ -60,8 +60,13 @@ export function forgetStoredCopies(): void {
 }
 
 function mayReplace(current: unknown, own: string | null | undefined): boolean {
+  return mayReplaceIv(isEncryptedEnvelope(current) ? current.iv : undefined, own);
+}
+
+// A store holding no envelope counts as empty: this window may write there only if it left it empty.
+function mayReplaceIv(iv: string | undefined, own: string | null | undefined): boolean {
   if (own === undefined) return true;
-  return isEncryptedEnvelope(current) ? current.iv === own : own === null;
+  return iv !== undefined ? iv === own : own === null;
 }
 
 function storedLocalText(): string | null {
@@ -69,14 +74,6 @@ function storedLocalText(): string | null {
     return localStorage.getItem(SECURE_KEY);
   } catch {
     return null;
-  }
-}
-
-function parsed(text: string | null): unknown {
-  try {
-    return text ? JSON.parse(text) : undefined;
-  } catch {
-    return "unreadable";
   }
 }
 
@@ -89,21 +86,41 @@ function restoreLocal(text: string | null): void {
   }
 }
 
+/**
+ * A task boundary, so a large save is several short tasks the page can draw and take keys between. A
+ * message, not a timer: timers of a page being hidden or closed are held back, messages are not.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
   // The key and its passcode record are read now, not when queued: a write that starts after a passcode
   // change uses the new pair, and one that starts after the key was dropped fails.
   const erasures = lockState.erasures;
   const auth = lockState.authMeta;
-  const envelope = await encryptJsonText(snapshot, savedAt, lockState.dataKey);
+  const key = lockState.dataKey;
+  // The snapshot was taken in the task that asked for the save; encoding it is the next task's work.
+  await nextTask();
+  const envelope = await encryptJsonText(snapshot, savedAt, key);
+  // The platform may seal in this same task; the writes are the next one's.
+  await nextTask();
   // An erase came while encrypting: nothing may land after it.
   if (erasedSince(erasures) || !auth) return false;
   // Another window saved or erased since this one opened the workbook: writing now would lose its work.
   const previous = storedLocalText();
-  if (!mayReplace(parsed(previous), mine.local)) return refused();
-  // The key-value copy first: it is written in this task, so it lands even when the page is closing.
+  if (!mayReplaceIv(previous === null ? undefined : storedEnvelopeIv(previous), mine.local)) return refused();
+  // The key-value copy first: it is written in this task, before the object database is asked.
   let local = false;
   try {
-    localStorage.setItem(SECURE_KEY, JSON.stringify(envelope));
+    localStorage.setItem(SECURE_KEY, envelopeText(envelope));
     local = true;
   } catch {
     // a full or unavailable store; the object database may still take it
