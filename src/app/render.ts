@@ -1,6 +1,5 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind } from "./bind";
-import { dropPending, fillPending } from "./fill";
 import { markup } from "./modules";
 import type { Binder, Builder } from "./page";
 import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
@@ -59,10 +58,8 @@ export function render(): void {
     }
     trackRecent(view, page);
     const entry = route ?? (routes.home as Route);
-    dropPending();
     app.innerHTML = shell(entry.page(page), view, route?.nav, frameExtras(view, entry));
     shown = entry;
-    fillPending(app);
     bindQuickExit(app);
     bind(app, entry, page);
     settle(app, view);

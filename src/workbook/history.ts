@@ -1,6 +1,5 @@
-// "#history": every day with a check-in or a saved output, newest first, searchable in place.
+// "#history": every day with a check-in or a saved output, newest first, searchable by date and word.
 import { esc, head } from "../app/builders";
-import { fillLater } from "../app/fill";
 import { downloadFile } from "../app/download";
 import type { Page } from "../app/page";
 import { attr, html, t } from "../app/modules";
@@ -27,14 +26,26 @@ function card(date: string): string {
   );
 }
 
+/** Cards drawn at once, and again each time the end of the list comes near. */
+export const BATCH = 30;
+
+function allDates(): string[] {
+  return [...new Set([...Object.keys(state.checkins ?? {}), ...Object.keys(state.dailyOutputs ?? {})])].sort().reverse();
+}
+
+// Only the first cards are drawn: a long archive would otherwise lay out a thousand cards before the page
+// shows. The rest follow as the list's end nears, and all of them before printing.
 function list(dates: string[]): string {
   if (!dates.length) return `<p class="notice">${html("No check-ins saved yet.")}</p>`;
-  fillLater("historyList", dates.map(card).join(""));
-  return '<ul id="historyList" class="history-list"></ul>';
+  return `<ul id="historyList" class="history-list">${dates.slice(0, BATCH).map(card).join("")}</ul>` + moreButton(dates.length > BATCH);
+}
+
+function moreButton(shown: boolean): string {
+  return `<p class="history-more"><button type="button" id="historyMore" class="btn"${shown ? "" : " hidden"}>${html("Show earlier days")}</button></p>`;
 }
 
 export function history(): string {
-  const dates = [...new Set([...Object.keys(state.checkins ?? {}), ...Object.keys(state.dailyOutputs ?? {})])].sort().reverse();
+  const dates = allDates();
   return (
     head(
       "Daily Archive",
@@ -56,18 +67,48 @@ function searchText(date: string): string {
 }
 
 export function bindHistory(root: HTMLElement, page: Page): void {
+  const listElement = root.querySelector<HTMLElement>("#historyList");
+  const more = root.querySelector<HTMLButtonElement>("#historyMore");
   const search = root.querySelector<HTMLInputElement>("#historySearch");
-  if (!search) return;
-  // Built from the record at the first keystroke, so the markup stays small however long the archive grows.
-  let cards: Array<{ item: HTMLElement; found: string }> | undefined;
-  search.addEventListener("input", () => {
-    // Every card links to its check-in, "#daily/DATE", which names the card's date.
-    cards ??= [...root.querySelectorAll<HTMLElement>("#historyList > li")].map((item) => ({
-      item,
-      found: searchText(item.querySelector<HTMLAnchorElement>('a[href^="#daily/"]')?.getAttribute("href")?.slice(7) ?? ""),
-    }));
+  const every = allDates();
+  // The days the search lets through, and how many of them are drawn.
+  let matching = every;
+  let drawn = Math.min(BATCH, every.length);
+  const drawMore = (count: number) => {
+    if (!listElement || drawn >= matching.length) return;
+    listElement.insertAdjacentHTML("beforeend", matching.slice(drawn, drawn + count).map(card).join(""));
+    drawn = Math.min(matching.length, drawn + count);
+    if (more) more.hidden = drawn >= matching.length;
+  };
+  more?.addEventListener("click", () => {
+    const first = drawn;
+    drawMore(BATCH);
+    // On to the first of the days just drawn, so a keyboard carries on where it was.
+    listElement?.children[first]?.querySelector<HTMLElement>("a")?.focus();
+  });
+  if (more && "IntersectionObserver" in window) {
+    const near = new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" });
+    near.observe(more);
+  }
+  // Printing shows every day the search lets through.
+  const printAll = () => drawMore(matching.length);
+  window.addEventListener("beforeprint", printAll);
+  new MutationObserver((_, watcher) => {
+    if (root.contains(listElement)) return;
+    window.removeEventListener("beforeprint", printAll);
+    watcher.disconnect();
+  }).observe(root, { childList: true });
+  // The search reads the record, not the page: the texts are gathered at the first keystroke.
+  let texts: Map<string, string> | undefined;
+  search?.addEventListener("input", () => {
+    if (!listElement) return;
+    texts ??= new Map(every.map((date) => [date, searchText(date)]));
     const query = search.value.trim().toLowerCase();
-    for (const { item, found } of cards) item.hidden = Boolean(query) && !found.includes(query);
+    matching = query ? every.filter((date) => texts?.get(date)?.includes(query)) : every;
+    drawn = 0;
+    listElement.innerHTML = "";
+    drawMore(BATCH);
+    if (more) more.hidden = drawn >= matching.length;
   });
   root.querySelector("#downloadArchiveBtn")?.addEventListener("click", () => {
     if (!Object.keys(state.dailyOutputs ?? {}).length) {

@@ -266,6 +266,8 @@ export const workbookTexts: Readonly<Record<string, string>> = {
     "to, że aplikacja działa w sieci, nie oznacza, że wpisy trafiają na konto w chmurze.",
   "Back to family guide": "Wróć do zeszytu",
 
+  "Show earlier days": "Pokaż wcześniejsze dni",
+
   // The backup reminder on the home page
   "Keep a copy of your workbook": "Zachowaj kopię swojego zeszytu",
   "Your writing is saved only in this browser. Clearing the browser, losing the phone, or an iPhone that removes the data of a site not opened for seven days would take it with it. An encrypted backup file keeps a copy that only your passcode opens.":
