@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { launch } from "../scripts/chromium.mjs";
 import { serve } from "../scripts/serve.mjs";
 import { dist } from "./fixtures.mjs";
+import { median } from "./stats.mjs";
 
 const here = import.meta.dirname;
 const only = process.argv[2];
@@ -21,12 +22,6 @@ const FILES = [
   "store.bench.mjs",
   "render.bench.mjs",
 ];
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /**
  * A row: `value` in `unit` (milliseconds unless named), an optional `floor` in the same unit, and a goal on
