@@ -1,4 +1,4 @@
-// Layout shift of the crisis screens in a fresh profile, loaded as on a phone: 4× slower CPU and a slow
+// Layout shift of the crisis screens at a first visit, loaded as on a phone: 4× slower CPU and a slow
 // mobile network, so the first paint comes before the scripts do, as it does there.
 import { slowCpu } from "./fixtures.mjs";
 
@@ -32,9 +32,11 @@ function observeShifts() {
   }).observe({ type: "layout-shift", buffered: true });
 }
 
-async function worstLoad(context, url, route) {
+async function worstLoad(browser, url, route) {
   let worst = { total: -1, moved: [], late: [] };
   for (let i = 0; i < LOADS; i++) {
+    // A fresh profile each time: nothing cached, no language chosen, as at a first visit.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
     const page = await context.newPage();
     const cdp = await slowCpu(page, 4);
     // Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down.
@@ -48,7 +50,7 @@ async function worstLoad(context, url, route) {
     const { shifts, lateInserts } = await page.evaluate(() => ({ shifts: globalThis.shifts, lateInserts: globalThis.lateInserts }));
     const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
     if (total > worst.total) worst = { total, moved: [...new Set(shifts.flatMap((shift) => shift.moved))], late: lateInserts };
-    await page.close();
+    await context.close();
   }
   return worst;
 }
@@ -56,10 +58,10 @@ async function worstLoad(context, url, route) {
 export const benchmarks = [
   {
     name: "layout shift",
-    async run({ context, url }) {
+    async run({ browser, url }) {
       const rows = [];
       for (const route of ["#help", "#urgent"]) {
-        const { total, moved, late } = await worstLoad(context, url, route);
+        const { total, moved, late } = await worstLoad(browser, url, route);
         rows.push({
           name: `layout shift on "${route}" (worst of ${LOADS} loads)`,
           value: total,

@@ -29,7 +29,7 @@ const ENCODINGS = [
 ];
 
 /** Whether Accept-Encoding allows `coding`: named or covered by "*", with a quality above zero. */
-export function accepts(header, coding) {
+function accepts(header, coding) {
   let wildcard;
   for (const part of String(header ?? "").split(",")) {
     const [name = "", ...params] = part.trim().toLowerCase().split(";");
