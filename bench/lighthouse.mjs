@@ -1,9 +1,10 @@
 // Lighthouse (mobile, its simulated slow phone and network) on the start page and the two crisis screens,
 // three runs each, with Debian's Chromium; prints the medians beside their goals. Run by `npm run lighthouse`
 // after a build. An audit that fails in this Chromium is reported as failed, never given a number.
+// LIGHTHOUSE_RUNS changes the number of runs; LIGHTHOUSE_REPORTS names a folder for the full reports.
 import lighthouse from "lighthouse";
 import { spawn } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromiumPath, commandLineFlags } from "../scripts/chromium.mjs";
@@ -14,6 +15,8 @@ import { median } from "./stats.mjs";
 const ROUTES = ["/", "/#urgent", "/#help"];
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+// A folder to keep each run's full report in, for a look at where the time goes.
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 
 /** Goals: scores out of 100, LCP in milliseconds, CLS unitless. */
 const GOALS = {
@@ -70,6 +73,17 @@ function figures(lhr) {
   found.failed = Object.values(lhr.audits)
     .filter((audit) => audit.scoreDisplayMode === "error")
     .map((audit) => audit.id);
+  // What holds each category below full marks: its weighted audits that did not pass, with their reason.
+  found.holding = {};
+  for (const id of CATEGORIES) {
+    found.holding[id] = (lhr.categories[id]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && typeof lhr.audits[ref.id]?.score === "number" && lhr.audits[ref.id].score < 1)
+      .map((ref) => {
+        const audit = lhr.audits[ref.id];
+        const why = audit.explanation || audit.displayValue || "";
+        return why ? `${ref.id} (${why})` : ref.id;
+      });
+  }
   return found;
 }
 
@@ -107,6 +121,10 @@ try {
       if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
       if (result.lhr.runtimeError) throw new Error(`Lighthouse could not load ${route}: ${result.lhr.runtimeError.message}`);
       runs.push(figures(result.lhr));
+      if (REPORTS) {
+        mkdirSync(REPORTS, { recursive: true });
+        writeFileSync(join(REPORTS, `${route.replace(/\W+/g, "") || "start"}-${i + 1}.json`), JSON.stringify(result.lhr));
+      }
     }
     console.log(`\n"${route.slice(1) || "/"}"`);
     for (const key of [...CATEGORIES, "lcp", "cls"]) {
@@ -124,6 +142,8 @@ try {
       if (!ok) missed += 1;
       const spread = values.map((v) => show(key, v)).join(" ");
       console.log(line(`  ${name}`, show(key, middle), spread + (errors.length ? ` (failed ${errors.length}×)` : ""), goalText(key), ok ? "✓" : "✗"));
+      const holding = CATEGORIES.includes(key) && !ok ? [...new Set(runs.flatMap((run) => run.holding[key]))] : [];
+      if (holding.length) console.log(`      held back by: ${holding.join("; ")}`);
     }
     const failed = [...new Set(runs.flatMap((run) => run.failed))];
     if (failed.length) console.log(`  audits that failed in this Chromium: ${failed.join(", ")}`);

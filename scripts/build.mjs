@@ -20,7 +20,7 @@ export const scripts = [
   ["sw.js", "src/offline/worker.ts"],
 ];
 
-/** Bytes the scripts may weigh gzipped, the dictionary left out: what every visit downloads before its first screen. */
+/** Bytes the shipped scripts, the worker included, may weigh gzipped with the dictionary left out (1 kB = 1000 B). */
 export const SCRIPT_BUDGET = 60_000;
 
 /** Files served as text, so the build writes compressed copies of them. */

@@ -31,7 +31,8 @@ function barSelect(): HTMLSelectElement {
 export function insertLanguageBar(): void {
   const select = barSelect();
   const bar = select.closest(".language-bar");
-  // The install bar puts itself at the top in the same task, before any paint: the language bar goes back above it.
+  // The install script, the last before this runs, puts its bar at the top; the language bar goes back above
+  // it in the same task, before anything is painted.
   if (bar && document.body.firstElementChild !== bar) document.body.insertBefore(bar, document.body.firstChild);
   if (bound === select) return;
   bound = select;
