@@ -142,7 +142,8 @@ try {
       if (!ok) missed += 1;
       const spread = values.map((v) => show(key, v)).join(" ");
       console.log(line(`  ${name}`, show(key, middle), spread + (errors.length ? ` (failed ${errors.length}×)` : ""), goalText(key), ok ? "✓" : "✗"));
-      const holding = CATEGORIES.includes(key) && !ok ? [...new Set(runs.flatMap((run) => run.holding[key]))] : [];
+      // One entry per audit, as the first run that failed it put it.
+      const holding = CATEGORIES.includes(key) && !ok ? [...new Map(runs.flatMap((run) => run.holding[key]).map((text) => [text.split(" ")[0], text])).values()] : [];
       if (holding.length) console.log(`      held back by: ${holding.join("; ")}`);
     }
     const failed = [...new Set(runs.flatMap((run) => run.failed))];
