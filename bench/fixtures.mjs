@@ -1,6 +1,11 @@
+// What the benchmarks share: realistic workbooks, a page of the app's origin with the store at hand, the
+// unlock, the CPU slowdown and the wait for the next painted frame.
 import { build } from "esbuild";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+
+export const PIN = "246810";
+export const dist = process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "dist");
 
 // Realistic workbook records of a given size; `installRecordMaker` runs in the page and defines `makeRecord`.
 export function installRecordMaker() {
@@ -22,14 +27,63 @@ export function installRecordMaker() {
   };
 }
 
-const dist = join(import.meta.dirname, "..", "dist", "bench");
+let built;
 
 /** Opens a blank page of the app's origin with the store's functions and `makeRecord` at hand. */
 export async function benchPage(page, url) {
-  mkdirSync(dist, { recursive: true });
-  await build({ entryPoints: [join(import.meta.dirname, "store-entry.ts")], outfile: join(dist, "store.js"), bundle: true, format: "iife", logLevel: "error" });
-  writeFileSync(join(dist, "store.html"), '<!doctype html><meta charset="utf-8"><script src="store.js"></script><div id="app"></div>');
+  built ??= (async () => {
+    const folder = join(dist, "bench");
+    mkdirSync(folder, { recursive: true });
+    await build({ entryPoints: [join(import.meta.dirname, "store-entry.ts")], outfile: join(folder, "store.js"), bundle: true, format: "iife", logLevel: "error" });
+    writeFileSync(join(folder, "store.html"), '<!doctype html><meta charset="utf-8"><script src="store.js"></script><div id="app"></div>');
+  })();
+  await built;
   await page.goto(`${url}bench/store.html`);
   await page.waitForFunction(() => globalThis.benchStore);
   await page.evaluate(installRecordMaker);
+}
+
+/** Stores a workbook of about `bytes` under the passcode, as a person who has used the app for years has. */
+export async function storeWorkbook(page, url, bytes) {
+  await benchPage(page, url);
+  await page.evaluate(
+    async ([pin, size]) => {
+      const store = globalThis.benchStore;
+      await store.createOrChangePasscode(pin, 5);
+      store.replaceState(globalThis.makeRecord(size));
+      await store.persist();
+    },
+    [PIN, bytes],
+  );
+}
+
+/** Unlocks on the lock screen of an app page and waits for the page behind it. */
+export async function unlock(page) {
+  await page.waitForSelector("#unlockPin");
+  await page.fill("#unlockPin", PIN);
+  await page.click("#unlockForm button[type=submit]");
+  await page.waitForSelector("#app .topbar", { timeout: 60_000 });
+}
+
+/** A slowdown of the page's CPU, 4 standing in for a mid-range phone; 1 ends it. */
+export async function slowCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+/**
+ * Defines `nextFrame()` in the page: resolves after the next frame has been painted, which is when a person
+ * sees what changed (a task queued from requestAnimationFrame runs after that frame's style, layout and paint).
+ */
+export function installNextFrame() {
+  globalThis.nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Defines `longTasks` in the page, the durations in milliseconds of every long task since. */
+export function installLongTasks() {
+  globalThis.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.longTasks.push(entry.duration);
+  }).observe({ type: "longtask" });
 }

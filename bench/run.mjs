@@ -1,63 +1,91 @@
-// Runs the named benchmarks in headless Chromium and prints each one's median and its ratio to its floor.
-import { chromium } from "playwright-core";
-import { readdirSync } from "node:fs";
+// Runs the benchmarks in headless Chromium and prints every figure beside its goal, with ✓ or ✗.
+//   npm run bench            all of them
+//   npm run bench -- typing  only the benchmarks whose name contains "typing"
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { execFileSync } from "node:child_process";
+import { launch } from "../scripts/chromium.mjs";
 import { serve } from "../scripts/serve.mjs";
+import { dist } from "./fixtures.mjs";
+import { median } from "./stats.mjs";
 
 const here = import.meta.dirname;
 const only = process.argv[2];
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("No Chromium found: install Debian's chromium (on PATH) or set CHROME_PATH.");
-  }
+// In the order of the speed table of the app's goals; the last three guard what the others leave out.
+const FILES = [
+  "size.bench.mjs",
+  "shift.bench.mjs",
+  "typing.bench.mjs",
+  "archive.bench.mjs",
+  "unlock.bench.mjs",
+  "start.bench.mjs",
+  "store.bench.mjs",
+  "render.bench.mjs",
+];
+
+/**
+ * A row: `value` in `unit` (milliseconds unless named), an optional `floor` in the same unit, and a goal on
+ * the value or on value / floor: { max } or { equals }.
+ */
+function verdict(row) {
+  const ratio = row.floor ? row.value / row.floor : undefined;
+  const measured = row.goal.of === "ratio" ? ratio : row.value;
+  if (measured === undefined || Number.isNaN(measured)) return { ratio, ok: false };
+  const ok = row.goal.max !== undefined ? measured <= row.goal.max : Math.abs(measured - row.goal.equals) < 1e-9;
+  return { ratio, ok };
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+function format(value, unit) {
+  if (value === undefined) return "";
+  if (unit === "ms") return `${value.toFixed(1)} ms`;
+  if (unit === "kB") return `${value.toFixed(1)} kB`;
+  if (unit === "") return value.toFixed(3);
+  return `${value} ${unit}`;
 }
 
-const { server, url } = await serve({ root: join(here, "..", "dist") });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+function goalText(row) {
+  const unit = row.goal.of === "ratio" ? "" : row.unit;
+  const limit = row.goal.max ?? row.goal.equals;
+  const shown = row.goal.of === "ratio" ? limit.toFixed(2) : unit === "" || unit === "saves" ? String(limit) : format(limit, unit);
+  return `${row.goal.of === "ratio" ? "ratio " : ""}${row.goal.max !== undefined ? "≤" : "="} ${shown}`;
+}
 
+const columns = (...cells) =>
+  `${cells[0].padEnd(86)} ${cells[1].padStart(10)} ${cells[2].padStart(10)} ${cells[3].padStart(6)}  ${cells[4].padEnd(16)} ${cells[5]}`;
+
+if (!existsSync(join(dist, "index.html"))) throw new Error(`No build in ${dist}: run npm run bench, or node scripts/build.mjs first.`);
+const { server, url } = await serve({ root: dist });
+const browser = await launch();
+let failed = 0;
 try {
-  const files = readdirSync(here).filter((f) => f.endsWith(".bench.mjs")).sort();
-  console.log(`${"benchmark".padEnd(44)} ${"median".padStart(10)} ${"floor".padStart(10)} ${"ratio".padStart(7)}  goal`);
-  for (const file of files) {
+  console.log(columns("figure", "value", "floor", "ratio", "goal", ""));
+  for (const file of FILES) {
     const { benchmarks } = await import(join(here, file));
     for (const bench of benchmarks) {
       if (only && !bench.name.includes(only)) continue;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
       const page = await context.newPage();
       try {
-        const result = await bench.run({ page, url, median });
-        for (const row of Array.isArray(result) ? result : [result]) {
-          const name = row.name ?? bench.name;
-          const ratio = row.floor ? row.median / row.floor : NaN;
+        const rows = await bench.run({ page, context, browser, url, median });
+        for (const row of rows) {
           const unit = row.unit ?? "ms";
-          const fmt = (v) => (v === undefined ? "" : `${v.toFixed(unit === "ms" ? 2 : 0)} ${unit}`);
+          const { ratio, ok } = verdict({ ...row, unit });
+          if (!ok) failed += 1;
           console.log(
-            `${name.padEnd(44)} ${fmt(row.median).padStart(10)} ${fmt(row.floor).padStart(10)} ${
-              Number.isNaN(ratio) ? "".padStart(7) : ratio.toFixed(2).padStart(7)
-            }  ${row.goal ?? ""}`,
+            columns(row.name, format(row.value, unit), format(row.floor, unit), ratio === undefined ? "" : ratio.toFixed(2), goalText({ ...row, unit }), ok ? "✓" : "✗"),
           );
+          if (row.note) console.log(`    ${row.note}`);
         }
+      } catch (error) {
+        failed += 1;
+        console.log(columns(bench.name, "error", "", "", "", "✗"));
+        console.log(`    ${String(error?.message ?? error).split("\n")[0]}`);
       } finally {
         await context.close();
       }
     }
   }
+  console.log(`\n${failed ? `${failed} figure(s) miss their goal.` : "Every figure meets its goal."} Lighthouse scores and LCP: npm run lighthouse.`);
 } finally {
   await browser.close();
   server.close();

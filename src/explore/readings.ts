@@ -23,9 +23,12 @@ function days(value: unknown): Record<DayKey, unknown> {
   return value && typeof value === "object" && !Array.isArray(value) ? (value as Record<DayKey, unknown>) : {};
 }
 
+// Both files are large and only the readings need them: they must not hold back the first screen's paint.
+const LOW: RequestInit = { priority: "low" };
+
 async function loadEnglish(): Promise<void> {
   try {
-    const response = await fetch("family_daily_readings.json");
+    const response = await fetch("family_daily_readings.json", LOW);
     if (!response.ok) throw new Error("readings file not found");
     readingsState.english = days(await response.json());
   } catch {
@@ -37,7 +40,7 @@ async function loadEnglish(): Promise<void> {
 async function loadPolish(): Promise<void> {
   let parsed: unknown;
   try {
-    const response = await fetch("family_daily_readings.pl.json");
+    const response = await fetch("family_daily_readings.pl.json", LOW);
     if (!response.ok) {
       readingsState.polish = {};
       announce();

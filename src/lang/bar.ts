@@ -5,9 +5,13 @@ const NOTICE =
   "WERSJA TESTOWA: tłumaczenie częściowe, bez niezależnej weryfikacji. Używaj wyłącznie fikcyjnych danych. " +
   "Nie zastępuje pomocy specjalistycznej ani ratunkowej. / Beta: translation not independently reviewed.";
 
-/** Builds the bar (its texts are bilingual as written), inserts it first in the body and listens to it. */
-export function insertLanguageBar(): void {
-  if (document.getElementById("ovanPreviewLanguage")) return;
+let bound: HTMLSelectElement | undefined;
+
+/** Builds the bar (its texts are bilingual as written) first in the body; the start page's own copy is used where there. */
+function barSelect(): HTMLSelectElement {
+  const written = document.getElementById("ovanPreviewLanguage");
+  if (written instanceof HTMLSelectElement) return written;
+  // A start page of an older version, still in the offline cache, comes without the bar.
   const bar = document.createElement("div");
   bar.className = "language-bar";
   bar.setAttribute("role", "region");
@@ -17,8 +21,22 @@ export function insertLanguageBar(): void {
     '<select id="ovanPreviewLanguage"><option value="en">English</option><option value="pl">Polski</option></select></div>' +
     `<p class="language-notice">${NOTICE}</p>`;
   document.body.insertBefore(bar, document.body.firstChild);
+  return bar.querySelector("select") as HTMLSelectElement;
+}
+
+/**
+ * Makes the bar work: the start page writes it in its markup, so its place is taken before the first paint
+ * and nothing moves when the scripts arrive; its selector stays disabled until then.
+ */
+export function insertLanguageBar(): void {
+  const select = barSelect();
+  const bar = select.closest(".language-bar");
+  // The install script, the last before this runs, puts its bar at the top; the language bar goes back above
+  // it in the same task, before anything is painted.
+  if (bar && document.body.firstElementChild !== bar) document.body.insertBefore(bar, document.body.firstChild);
+  if (bound === select) return;
+  bound = select;
   refresh();
-  bar.querySelector("select")?.addEventListener("change", (event) => {
-    changeLanguage((event.target as HTMLSelectElement).value);
-  });
+  select.disabled = false;
+  select.addEventListener("change", () => changeLanguage(select.value));
 }

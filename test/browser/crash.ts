@@ -4,7 +4,8 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CHROMIUM_FLAGS, PASSCODE, chromiumPath, isRoot } from "./harness";
+import { chromiumPath, commandLineFlags } from "../../scripts/chromium.mjs";
+import { PASSCODE } from "./harness";
 
 export type Crashable = {
   page: Page;
@@ -22,10 +23,9 @@ async function start(profile: string): Promise<Running> {
   rmSync(join(profile, "DevToolsActivePort"), { force: true });
   const args = [
     "--headless",
-    ...CHROMIUM_FLAGS,
+    ...commandLineFlags(),
     "--remote-debugging-port=0",
     `--user-data-dir=${profile}`,
-    ...(isRoot ? ["--no-sandbox"] : []),
     "about:blank",
   ];
   const child = spawn(chromiumPath(), args, { detached: true, stdio: "ignore" });

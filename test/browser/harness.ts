@@ -1,52 +1,18 @@
 // Browser-test helper: serve the built app, open routes in fresh profiles, read storage, check a screen.
 import { AxeBuilder } from "@axe-core/playwright";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
 import { serve } from "../../scripts/serve.mjs";
+import { CHROMIUM_FLAGS, chromiumPath, isRoot, launch } from "../../scripts/chromium.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 export const SHOTS = process.env.LUNWICK_SHOTS ?? join(ROOT, "test-results");
 
-/** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  const named = process.env.CHROME_PATH;
-  if (named && existsSync(named)) return named;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium (on PATH) or set CHROME_PATH to a Chromium binary.");
-}
-
-export const isRoot = process.getuid?.() === 0;
-
-/** Flags every Chromium of the tests starts with: this machine's network is closed, so nothing may phone home. */
-export const CHROMIUM_FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-export async function launch(extra: Parameters<typeof chromium.launch>[0] = {}): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // The sandbox only stays off where Chromium cannot start with it: as root.
-    chromiumSandbox: !isRoot,
-    args: CHROMIUM_FLAGS,
-    ...extra,
-  });
-}
+// One Chromium starter for the tests, the benchmarks and Lighthouse.
+export { CHROMIUM_FLAGS, chromiumPath, isRoot, launch };
 
 export type App = {
   url: string;
