@@ -1,6 +1,6 @@
 // The install bar at the top of the page and the install dialog, with the browser's prompt or the steps to add
 // the app by hand. Built once per page load in a browser tab; in the installed app there is nothing to offer.
-import { markup } from "../app/modules";
+import { markup, t } from "../app/modules";
 import { appleMobileDevice, heldPrompt, holdPrompt, isStandalone, type InstallPrompt } from "./prompt";
 
 // The status lines and relabelled buttons are set as written: they stay English in both languages.
@@ -37,11 +37,15 @@ export function stepItem(step: Step): string {
   return `<li>${line}</li>`;
 }
 
+// The start page writes the bar itself, so it takes its place before the first paint; the script only
+// puts its texts in the chosen language and makes its button work. A page without it gets a new one.
 function bar(): HTMLElement {
-  const aside = document.createElement("aside");
+  const written = document.querySelector<HTMLElement>("body > .ovan-install-bar");
+  const aside = written ?? document.createElement("aside");
   aside.className = "ovan-install-bar";
-  aside.setAttribute("aria-label", "Install this app");
+  aside.setAttribute("aria-label", t("Install this app"));
   aside.innerHTML = markup('<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>');
+  if (!written) document.body.insertBefore(aside, document.body.firstChild);
   return aside;
 }
 
@@ -70,14 +74,17 @@ function dialog(androidPath: string): HTMLDialogElement {
 
 /** Builds the bar and dialog and wires them to the browser's install prompt. */
 export function startInstall(): void {
-  if (isStandalone()) return;
+  if (isStandalone()) {
+    // The installed app offers no install; its style sheet already keeps the bar out of sight.
+    document.querySelector("body > .ovan-install-bar")?.remove();
+    return;
+  }
   document.documentElement.setAttribute("data-ovan-install-family", "true");
   let own: InstallPrompt | null = heldPrompt();
 
   const appId = document.body.getAttribute("data-ovan-app") || "lunwick";
   const appName = appId.charAt(0).toUpperCase() + appId.slice(1);
   const installBar = bar();
-  document.body.insertBefore(installBar, document.body.firstChild);
   const box = dialog(`/access/${encodeURIComponent(appId)}/android`);
   document.body.appendChild(box);
 

@@ -1,6 +1,7 @@
 // Polish texts of the install bar and dialog, the steps to add the app by hand and the home page's install panel.
 export const installTexts: Readonly<Record<string, string>> = {
   // Install bar and dialog
+  "Install this app": "Zainstaluj tę aplikację",
   "Keep this app on your phone": "Miej tę aplikację zawsze w telefonie",
   "Add to Home Screen": "Dodaj do ekranu początkowego",
   "Free · Your own pace": "Bezpłatnie · We własnym tempie",
