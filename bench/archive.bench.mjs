@@ -85,11 +85,11 @@ export const benchmarks = [
       if (shown === 0) throw new Error("the search left no day showing for \"ri\"");
       return [
         {
-          name: `archive of ${drawn.cards} days × 3 versions: render to the next frame (median of ${ROUNDS})`,
+          name: `archive of ${DAYS} days × 3 versions: render to the next frame (median of ${ROUNDS})`,
           value: median(drawn.render),
           floor: median(drawn.floor),
           goal: { max: 60 },
-          note: "floor: the same page's markup written into the document and painted",
+          note: `floor: the same page's markup written into the document and painted; ${drawn.cards} cards drawn until the list's end comes near`,
         },
         {
           name: `archive search: keystroke to the next frame (worst of ${keys.length})`,

@@ -8,7 +8,7 @@ describe("first start and the lock screen", () => {
     const screen = await app.open("#home");
     const { page } = screen;
     expect(await page.textContent("#app h1")).toBe("Twoje prywatne miejsce wsparcia dla bliskich");
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe("setupPin");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("setupPin");
     expect(await page.getAttribute("#setupPin", "inputmode")).toBe("numeric");
     expect(await page.getAttribute("#setupPin", "autocomplete")).toBe("new-password");
     await screen.checkAccessibility();
@@ -49,7 +49,7 @@ describe("first start and the lock screen", () => {
     const { page } = screen;
     await page.reload();
     expect(await page.textContent("#app h1")).toBe("Lunwick jest zablokowany");
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe("unlockPin");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("unlockPin");
     await screen.checkAccessibility();
     expect(await smallTargets(page)).toEqual([]);
     expect(await screen.missingPolish()).toEqual([]);
@@ -196,7 +196,7 @@ describe("keyboard use", () => {
         const style = getComputedStyle(el);
         return { id: el.id || el.textContent?.trim(), ring: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2 };
       });
-    expect((await focused()).id).toBe("unlockPin");
+    await expect.poll(async () => (await focused()).id).toBe("unlockPin");
     const order: string[] = [];
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press("Tab");

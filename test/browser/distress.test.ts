@@ -49,7 +49,8 @@ describe("the next step in view", () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.evaluate(() => (location.hash = "#home"));
     await page.waitForSelector("#setupPasscodeForm");
-    expect(await page.evaluate(() => [window.scrollY, document.activeElement?.id])).toEqual([0, "setupPin"]);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("setupPin");
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expect(await page.locator(".auth-screen .lead").isVisible()).toBe(true);
     const lead = await page.locator(".auth-screen .lead").boundingBox();
     expect(lead && lead.y < 844).toBe(true);

@@ -189,8 +189,15 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
     goTo("#privacy", page.redraw);
   });
   root.querySelector("#privacyBackToSetup")?.addEventListener("click", () => goTo("#home", page.redraw));
-  // Without scrolling to it: a newcomer first sees what the app is, above the form.
-  root.querySelector<HTMLInputElement>("#unlockPin, #setupPin")?.focus({ preventScroll: true });
+  // Without scrolling to it, so a newcomer first sees what the app is above the form; and once the screen
+  // is painted, as focusing lays the page out. A person who already moved on keeps their own focus.
+  const field = root.querySelector<HTMLInputElement>("#unlockPin, #setupPin");
+  const untouched = () => {
+    const at = document.activeElement;
+    // The heading a change of screen focuses counts as untouched: the field is where this screen starts.
+    return at === null || at === document.body || (at.tagName === "H1" && root.contains(at));
+  };
+  if (field) requestAnimationFrame(() => setTimeout(() => field.isConnected && untouched() && field.focus({ preventScroll: true })));
 }
 
 function goTo(route: string, redraw: () => void): void {
