@@ -22,9 +22,26 @@ export const benchmarks = [
           let day = Date.UTC(2022, 0, 1);
           for (let i = 0; i < days; i++, day += 86400000) {
             const date = new Date(day).toISOString().slice(0, 10);
-            const checkin = { date, feeling: text(6, i), today: text(30, i + 1), g1: text(4, i), g2: text(4, i + 2), g3: text(4, i + 3), flags: {}, wentWell: text(25, i + 4), learn: text(25, i + 5), tomorrow: text(12, i + 6) };
+            const checkin = {
+              date,
+              feeling: text(6, i),
+              today: text(30, i + 1),
+              g1: text(4, i),
+              g2: text(4, i + 2),
+              g3: text(4, i + 3),
+              flags: {},
+              wentWell: text(25, i + 4),
+              learn: text(25, i + 5),
+              tomorrow: text(12, i + 6),
+            };
             record.checkins[date] = checkin;
-            record.dailyOutputs[date] = [1, 2, 3].map((version) => ({ version, completedAt: `${date}T20:0${version}:00.000Z`, date, checkin, toolsUsed: ["daily", "reflection"] }));
+            record.dailyOutputs[date] = [1, 2, 3].map((version) => ({
+              version,
+              completedAt: `${date}T20:0${version}:00.000Z`,
+              date,
+              checkin,
+              toolsUsed: ["daily", "reflection"],
+            }));
             record.dailyUsage[date] = ["daily", "reflection"];
           }
           await store.persist();
@@ -82,7 +99,7 @@ export const benchmarks = [
       }
       const keys = await page.evaluate(() => globalThis.keyTimes);
       const shown = await page.locator("#historyList > li:not([hidden])").count();
-      if (shown === 0) throw new Error("the search left no day showing for \"ri\"");
+      if (shown === 0) throw new Error('the search left no day showing for "ri"');
       return [
         {
           name: `archive of ${DAYS} days × 3 versions: render to the next frame (median of ${ROUNDS})`,

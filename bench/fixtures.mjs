@@ -34,7 +34,13 @@ export async function benchPage(page, url) {
   built ??= (async () => {
     const folder = join(dist, "bench");
     mkdirSync(folder, { recursive: true });
-    await build({ entryPoints: [join(import.meta.dirname, "store-entry.ts")], outfile: join(folder, "store.js"), bundle: true, format: "iife", logLevel: "error" });
+    await build({
+      entryPoints: [join(import.meta.dirname, "store-entry.ts")],
+      outfile: join(folder, "store.js"),
+      bundle: true,
+      format: "iife",
+      logLevel: "error",
+    });
     writeFileSync(join(folder, "store.html"), '<!doctype html><meta charset="utf-8"><script src="store.js"></script><div id="app"></div>');
   })();
   await built;

@@ -31,10 +31,14 @@ const GOALS = {
 /** Starts Chromium on a throwaway profile with its debugging port, and gives the port. */
 async function startChromium() {
   const profile = mkdtempSync(join(tmpdir(), "lunwick-lighthouse-"));
-  const child = spawn(chromiumPath(), ["--headless", ...commandLineFlags(), "--remote-debugging-port=0", `--user-data-dir=${profile}`, "about:blank"], {
-    detached: true,
-    stdio: "ignore",
-  });
+  const child = spawn(
+    chromiumPath(),
+    ["--headless", ...commandLineFlags(), "--remote-debugging-port=0", `--user-data-dir=${profile}`, "about:blank"],
+    {
+      detached: true,
+      stdio: "ignore",
+    },
+  );
   const portFile = join(profile, "DevToolsActivePort");
   const end = Date.now() + 20_000;
   while (!existsSync(portFile) || !readFileSync(portFile, "utf8").includes("\n")) {
@@ -62,7 +66,10 @@ function figures(lhr) {
     const score = lhr.categories[id]?.score;
     found[id] = typeof score === "number" ? { value: Math.round(score * 100) } : { error: "no score" };
   }
-  for (const [key, id] of [["lcp", "largest-contentful-paint"], ["cls", "cumulative-layout-shift"]]) {
+  for (const [key, id] of [
+    ["lcp", "largest-contentful-paint"],
+    ["cls", "cumulative-layout-shift"],
+  ]) {
     const audit = lhr.audits[id];
     found[key] =
       audit && audit.scoreDisplayMode !== "error" && typeof audit.numericValue === "number"
@@ -117,7 +124,12 @@ try {
   for (const route of ROUTES) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(new URL(route, url).href, { port: chromium.port, output: "json", logLevel: "error", onlyCategories: CATEGORIES });
+      const result = await lighthouse(new URL(route, url).href, {
+        port: chromium.port,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: CATEGORIES,
+      });
       if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
       if (result.lhr.runtimeError) throw new Error(`Lighthouse could not load ${route}: ${result.lhr.runtimeError.message}`);
       runs.push(figures(result.lhr));
@@ -128,8 +140,14 @@ try {
     }
     console.log(`\n"${route.slice(1) || "/"}"`);
     for (const key of [...CATEGORIES, "lcp", "cls"]) {
-      const values = runs.map((run) => run[key]).filter((f) => f.value !== undefined).map((f) => f.value);
-      const errors = runs.map((run) => run[key]).filter((f) => f.error !== undefined).map((f) => f.error);
+      const values = runs
+        .map((run) => run[key])
+        .filter((f) => f.value !== undefined)
+        .map((f) => f.value);
+      const errors = runs
+        .map((run) => run[key])
+        .filter((f) => f.error !== undefined)
+        .map((f) => f.error);
       const name = { lcp: "largest contentful paint", cls: "cumulative layout shift" }[key] ?? key;
       if (!values.length) {
         missed += 1;
@@ -141,9 +159,14 @@ try {
       const ok = meets(key, middle) && !errors.length;
       if (!ok) missed += 1;
       const spread = values.map((v) => show(key, v)).join(" ");
-      console.log(line(`  ${name}`, show(key, middle), spread + (errors.length ? ` (failed ${errors.length}×)` : ""), goalText(key), ok ? "✓" : "✗"));
+      console.log(
+        line(`  ${name}`, show(key, middle), spread + (errors.length ? ` (failed ${errors.length}×)` : ""), goalText(key), ok ? "✓" : "✗"),
+      );
       // One entry per audit, as the first run that failed it put it.
-      const holding = CATEGORIES.includes(key) && !ok ? [...new Map(runs.flatMap((run) => run.holding[key]).map((text) => [text.split(" ")[0], text])).values()] : [];
+      const holding =
+        CATEGORIES.includes(key) && !ok
+          ? [...new Map(runs.flatMap((run) => run.holding[key]).map((text) => [text.split(" ")[0], text])).values()]
+          : [];
       if (holding.length) console.log(`      held back by: ${holding.join("; ")}`);
     }
     const failed = [...new Set(runs.flatMap((run) => run.failed))];

@@ -37,7 +37,14 @@ export const benchmarks = [
         }
         return [a, b];
       }, ROUNDS / 2);
-      return [{ name: "render home (pl) to the next frame / its markup written directly", value: median(subject), floor: median(floor), goal: { of: "ratio", max: 3 } }];
+      return [
+        {
+          name: "render home (pl) to the next frame / its markup written directly",
+          value: median(subject),
+          floor: median(floor),
+          goal: { of: "ratio", max: 3 },
+        },
+      ];
     },
   },
 ];

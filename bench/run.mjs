@@ -72,7 +72,14 @@ try {
           const { ratio, ok } = verdict({ ...row, unit });
           if (!ok) failed += 1;
           console.log(
-            columns(row.name, format(row.value, unit), format(row.floor, unit), ratio === undefined ? "" : ratio.toFixed(2), goalText({ ...row, unit }), ok ? "✓" : "✗"),
+            columns(
+              row.name,
+              format(row.value, unit),
+              format(row.floor, unit),
+              ratio === undefined ? "" : ratio.toFixed(2),
+              goalText({ ...row, unit }),
+              ok ? "✓" : "✗",
+            ),
           );
           if (row.note) console.log(`    ${row.note}`);
         }
@@ -85,7 +92,9 @@ try {
       }
     }
   }
-  console.log(`\n${failed ? `${failed} figure(s) miss their goal.` : "Every figure meets its goal."} Lighthouse scores and LCP: npm run lighthouse.`);
+  console.log(
+    `\n${failed ? `${failed} figure(s) miss their goal.` : "Every figure meets its goal."} Lighthouse scores and LCP: npm run lighthouse.`,
+  );
 } finally {
   await browser.close();
   server.close();

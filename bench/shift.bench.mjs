@@ -41,7 +41,12 @@ async function worstLoad(browser, url, route) {
     const cdp = await slowCpu(page, 4);
     // Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down.
     await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 });
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 94_000,
+    });
     await page.addInitScript(`(${observeShifts.toString().replace("DESCRIBE", describe.toString())})()`);
     await page.goto(`${url}?shift=${i}${route}`, { waitUntil: "load" });
     await page.waitForLoadState("networkidle");
@@ -67,7 +72,9 @@ export const benchmarks = [
           value: total,
           unit: "",
           goal: { equals: 0 },
-          ...(moved.length ? { note: `moved: ${moved.join(", ")}; put in the body after the first paint: ${late.join(", ") || "nothing"}` } : {}),
+          ...(moved.length
+            ? { note: `moved: ${moved.join(", ")}; put in the body after the first paint: ${late.join(", ") || "nothing"}` }
+            : {}),
         });
       }
       return rows;

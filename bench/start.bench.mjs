@@ -7,7 +7,7 @@ const LOADS = 5;
 const QUIET = 1000;
 
 function watchLockScreen() {
-  (INSTALL_NEXT_FRAME)();
+  INSTALL_NEXT_FRAME();
   // Observed from the very start of the load: every long task with its end.
   globalThis.longTaskSpans = [];
   new PerformanceObserver((list) => {

@@ -7,6 +7,15 @@ import { persist, queueSave, saveState } from "../src/store/save";
 import { lockState } from "../src/store/session";
 
 (globalThis as Record<string, unknown>).benchStore = {
-  bytesToB64, createOrChangePasscode, derivePinSecrets, encryptJsonText, lockState, persist, queueSave, randomBytes,
-  replaceState, saveState, getState: () => state,
+  bytesToB64,
+  createOrChangePasscode,
+  derivePinSecrets,
+  encryptJsonText,
+  lockState,
+  persist,
+  queueSave,
+  randomBytes,
+  replaceState,
+  saveState,
+  getState: () => state,
 };

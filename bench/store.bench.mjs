@@ -10,7 +10,11 @@ export const benchmarks = [
       await benchPage(page, url);
       await page.evaluate((pin) => globalThis.benchStore.createOrChangePasscode(pin, 5), PIN);
       const rows = [];
-      for (const [label, bytes] of [["100 KB", 100_000], ["1 MB", 1_000_000], ["5 MB", 5_000_000]]) {
+      for (const [label, bytes] of [
+        ["100 KB", 100_000],
+        ["1 MB", 1_000_000],
+        ["5 MB", 5_000_000],
+      ]) {
         await page.evaluate((size) => globalThis.benchStore.replaceState(globalThis.makeRecord(size)), bytes);
         const result = await page.evaluate(async (rounds) => {
           const store = globalThis.benchStore;
@@ -36,8 +40,19 @@ export const benchmarks = [
             start = performance.now();
             const text = JSON.stringify(store.getState());
             const iv = crypto.getRandomValues(new Uint8Array(12));
-            const sealed = await crypto.subtle.encrypt({ name: "AES-GCM", iv, tagLength: 128 }, store.lockState.dataKey, new TextEncoder().encode(text));
-            const envelope = { format: "ovan-encrypted-state", version: 1, alg: "AES-GCM", iv: iv.toBase64(), ciphertext: new Uint8Array(sealed).toBase64(), updatedAt: new Date().toISOString() };
+            const sealed = await crypto.subtle.encrypt(
+              { name: "AES-GCM", iv, tagLength: 128 },
+              store.lockState.dataKey,
+              new TextEncoder().encode(text),
+            );
+            const envelope = {
+              format: "ovan-encrypted-state",
+              version: 1,
+              alg: "AES-GCM",
+              iv: iv.toBase64(),
+              ciphertext: new Uint8Array(sealed).toBase64(),
+              updatedAt: new Date().toISOString(),
+            };
             await new Promise((resolve, reject) => {
               const tx = db.transaction("s", "readwrite", { durability: "strict" });
               tx.objectStore("s").put(envelope, "main");

@@ -42,7 +42,9 @@ export const benchmarks = [
               const start = performance.now();
               const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(pin), "PBKDF2", false, ["deriveBits"]);
               const saltBytes = Uint8Array.from(atob(salt), (c) => c.charCodeAt(0));
-              const bits = new Uint8Array(await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt: saltBytes, iterations }, material, 512));
+              const bits = new Uint8Array(
+                await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt: saltBytes, iterations }, material, 512),
+              );
               await crypto.subtle.importKey("raw", bits.slice(32, 64), { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
               return performance.now() - start;
             },

@@ -40,7 +40,11 @@ const options = (entry) => ({
 const gzip = (bytes) => gzipSync(bytes, { level: 9 });
 const brotli = (bytes) =>
   brotliCompressSync(bytes, {
-    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 11,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
   });
 
 /** Writes name.br and name.gz beside every text file of `dir`, each only where it is smaller than the file. */
@@ -48,7 +52,10 @@ function precompress(dir) {
   for (const name of readdirSync(dir, { recursive: true })) {
     if (!TEXT.has(extname(name))) continue;
     const bytes = readFileSync(join(dir, name));
-    for (const [suffix, pack] of [[".br", brotli], [".gz", gzip]]) {
+    for (const [suffix, pack] of [
+      [".br", brotli],
+      [".gz", gzip],
+    ]) {
       const packed = pack(bytes);
       if (packed.length < bytes.length) writeFileSync(join(dir, name + suffix), packed);
     }
@@ -86,10 +93,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!quiet) {
     for (const [name] of scripts) {
       const bytes = readFileSync(join(out, name));
-      console.log(`${name.padEnd(12)} ${String(statSync(join(out, name)).size).padStart(8)} B  ${String(gzip(bytes).length).padStart(7)} B gzip`);
+      console.log(
+        `${name.padEnd(12)} ${String(statSync(join(out, name)).size).padStart(8)} B  ${String(gzip(bytes).length).padStart(7)} B gzip`,
+      );
     }
     const total = (await sizesWithoutDictionary()).reduce((sum, [, bytes]) => sum + bytes, 0);
     const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-    console.log(`scripts without the dictionary: ${kb(total)} gzip, budget ${kb(SCRIPT_BUDGET)} ${total <= SCRIPT_BUDGET ? "✓" : "✗ over"}`);
+    console.log(
+      `scripts without the dictionary: ${kb(total)} gzip, budget ${kb(SCRIPT_BUDGET)} ${total <= SCRIPT_BUDGET ? "✓" : "✗ over"}`,
+    );
   }
 }

@@ -35,7 +35,9 @@ try {
   for (const [file, size, scale] of ICONS) {
     await page.setViewportSize({ width: size, height: size });
     const data = Buffer.from(variant(source, scale)).toString("base64");
-    await page.setContent(`<body style="margin:0"><img src="data:image/svg+xml;base64,${data}" width="${size}" height="${size}" style="display:block">`);
+    await page.setContent(
+      `<body style="margin:0"><img src="data:image/svg+xml;base64,${data}" width="${size}" height="${size}" style="display:block">`,
+    );
     await page.waitForFunction(() => document.images[0]?.complete);
     await page.screenshot({ path: join(assets, file), clip: { x: 0, y: 0, width: size, height: size }, omitBackground: true });
     console.log(`${file} ${size}×${size}`);

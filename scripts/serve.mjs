@@ -92,7 +92,14 @@ export function serve({ root, port = 0, host = "127.0.0.1" }) {
       const modified = new Date(Math.floor(chosen.info.mtimeMs / 1000) * 1000);
       const validators = { ETag: etag, "Last-Modified": modified.toUTCString() };
       // Caches must keep the encodings apart; only files the build compresses can differ by it.
-      const compressible = await Promise.all(ENCODINGS.map(([suffix]) => stat(file + suffix).then(() => true, () => false)));
+      const compressible = await Promise.all(
+        ENCODINGS.map(([suffix]) =>
+          stat(file + suffix).then(
+            () => true,
+            () => false,
+          ),
+        ),
+      );
       if (compressible.includes(true)) headers.Vary = "Accept-Encoding";
       if (notModified(request.headers, etag, modified)) {
         response.writeHead(304, { ...headers, ...validators }).end();

@@ -32,10 +32,12 @@ export function head(eyebrow: string, title: string, copy: string): string {
 
 /** A card that links to a route, with a decorative icon, a title, a copy line and "Open →". */
 export function action(target: string, icon: string, title: string, copy: string, extra = ""): string {
-  return `<a class="card action-card${extra ? ` ${esc(extra)}` : ""}" href="${esc(target)}">` +
+  return (
+    `<a class="card action-card${extra ? ` ${esc(extra)}` : ""}" href="${esc(target)}">` +
     `<span class="action-icon" aria-hidden="true">${esc(icon)}</span>` +
     `<span class="action-body"><strong class="action-title">${html(title)}</strong><span class="action-copy">${html(copy)}</span>` +
-    `<span class="action-arrow">${html("Open →")}</span></span></a>`;
+    `<span class="action-arrow">${html("Open →")}</span></span></a>`
+  );
 }
 
 function labelWithHelp(id: string, label: string, help: string | undefined): string {

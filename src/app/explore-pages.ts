@@ -10,7 +10,10 @@ export function reflection(): string {
 }
 
 export function browse(): string {
-  return explore().heading("All tools", "Find what helps you.", "Search a topic or browse your family-support tools.") + explore().toolIndex(exploreCatalog());
+  return (
+    explore().heading("All tools", "Find what helps you.", "Search a topic or browse your family-support tools.") +
+    explore().toolIndex(exploreCatalog())
+  );
 }
 
 export function places(): string {

@@ -7,7 +7,14 @@ import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./s
 import { idbLoad } from "../store/db";
 import { onStoreEvent, type StoreEvent } from "../store/events";
 import {
-  armAutoLock, findStoredPasscode, hasAuthRecord, heardFromOtherWindow, lockHere, lockOnHide, readPasscodeAtStart, settleFilePicker,
+  armAutoLock,
+  findStoredPasscode,
+  hasAuthRecord,
+  heardFromOtherWindow,
+  lockHere,
+  lockOnHide,
+  readPasscodeAtStart,
+  settleFilePicker,
   workbookWithoutPasscode,
 } from "../store/lock";
 import { flushPendingSave } from "../store/save";

@@ -8,7 +8,16 @@ import { privacy } from "../settings/privacy";
 import { bindAuth, preAuthPrivacyScreen } from "../store/screens/auth";
 import { supportNow, bindSupportNow } from "../support/hub";
 import {
-  help, meditations, meetingsOnline, partnerMeditations, partnersChildren, partnerTalks, resources, standaloneHelp, talks, webHelp,
+  help,
+  meditations,
+  meetingsOnline,
+  partnerMeditations,
+  partnersChildren,
+  partnerTalks,
+  resources,
+  standaloneHelp,
+  talks,
+  webHelp,
 } from "../support/directory";
 import { urgentScreen } from "../support/urgent";
 import { brave, bindBrave } from "../workbook/brave";

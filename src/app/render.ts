@@ -27,13 +27,15 @@ export function applyAccessibility(): void {
 
 /** The page shown when building or binding a screen failed; it has no shell. */
 export function errorPage(): string {
-  return markup(
-    '<main class="page error-page"><div class="card">' +
-      "<h1>This page could not be opened</h1>" +
-      "<p>Your entries have not been erased. Please try the home page. If you need help right now, open the support page.</p>" +
-      '<p class="button-row"><a class="btn primary" href="#home">Go to home</a> <a class="btn" href="#urgent">Support now</a></p>' +
-      "</div>",
-  ) + `${quickExitControl()}</main>`;
+  return (
+    markup(
+      '<main class="page error-page"><div class="card">' +
+        "<h1>This page could not be opened</h1>" +
+        "<p>Your entries have not been erased. Please try the home page. If you need help right now, open the support page.</p>" +
+        '<p class="button-row"><a class="btn primary" href="#home">Go to home</a> <a class="btn" href="#urgent">Support now</a></p>' +
+        "</div>",
+    ) + `${quickExitControl()}</main>`
+  );
 }
 
 /** Rebuilds the content region for the current route. */
@@ -49,7 +51,8 @@ export function render(): void {
     const page = pageFor(view, render);
     if (route?.open) return standalone(app, view, route, route.page, route.bind);
     // Before any passcode exists some screens hold nothing private, so they open on their own.
-    if (!hasAuthRecord() && route?.beforePasscode) return standalone(app, view, route, route.beforePasscode.page, route.beforePasscode.bind);
+    if (!hasAuthRecord() && route?.beforePasscode)
+      return standalone(app, view, route, route.beforePasscode.page, route.beforePasscode.bind);
     if (!hasAuthRecord() || !isUnlocked()) {
       app.innerHTML = hasAuthRecord() ? lockScreen() : passcodeSetupScreen();
       bindQuickExit(app);

@@ -1,8 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as save from "../store/save";
 import {
-  clone, deepMerge, defaults, getPath, isISODate, loadLegacy, migrateOld, pageData, replaceState, setPath, state,
-  todayISO, validBackup,
+  clone,
+  deepMerge,
+  defaults,
+  getPath,
+  isISODate,
+  loadLegacy,
+  migrateOld,
+  pageData,
+  replaceState,
+  setPath,
+  state,
+  todayISO,
+  validBackup,
 } from "./state";
 
 beforeEach(() => {
@@ -142,8 +153,21 @@ describe("paths", () => {
 
 it("defaults has the fifteen fields in order and is never changed by use", () => {
   expect(Object.keys(defaults)).toEqual([
-    "checkins", "dailyOutputs", "dailyUsage", "recovery", "reality", "brave", "urges", "feelings", "balance",
-    "support", "warning", "pages", "notes", "meta", "settings",
+    "checkins",
+    "dailyOutputs",
+    "dailyUsage",
+    "recovery",
+    "reality",
+    "brave",
+    "urges",
+    "feelings",
+    "balance",
+    "support",
+    "warning",
+    "pages",
+    "notes",
+    "meta",
+    "settings",
   ]);
   const copy = clone(defaults);
   copy.balance.sleep = 1;

@@ -3,9 +3,29 @@ import { queueSave } from "../store/save";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, UNSAFE_KEYS, isRecord, state, todayISO, validBackup, type StoredWorkbook } from "../store/record";
 
 export {
-  OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, deepMerge, defaults, isISODate, isRecord, replaceState, state, todayISO, validBackup,
+  OLDEST_COPY_KEY,
+  PLAIN_COPY_KEY,
+  clone,
+  deepMerge,
+  defaults,
+  isISODate,
+  isRecord,
+  replaceState,
+  state,
+  todayISO,
+  validBackup,
 } from "../store/record";
-export type { Checkin, DailyOutput, DateKey, Json, JsonRecord, RealityEntry, RouteName, StoredWorkbook, WorkbookState } from "../store/record";
+export type {
+  Checkin,
+  DailyOutput,
+  DateKey,
+  Json,
+  JsonRecord,
+  RealityEntry,
+  RouteName,
+  StoredWorkbook,
+  WorkbookState,
+} from "../store/record";
 
 function readStored(key: string): unknown {
   const text = localStorage.getItem(key);

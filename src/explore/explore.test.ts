@@ -4,14 +4,24 @@ import { icon, tabs } from "./parts";
 import { reading } from "./reading";
 import { configure, entryFor, readingsState } from "./readings";
 
-const entry = (theme: string) => ({ date: "02-28", theme, quote: "", reflection: "<b>bold</b> & more", action_step: "Step", youtube_url: "" });
+const entry = (theme: string) => ({
+  date: "02-28",
+  theme,
+  quote: "",
+  reflection: "<b>bold</b> & more",
+  action_step: "Step",
+  youtube_url: "",
+});
 
 function respond(answers: Record<string, Response | Error>) {
-  vi.stubGlobal("fetch", vi.fn(async (url: string) => {
-    const answer = answers[url];
-    if (answer instanceof Error || !answer) throw answer ?? new Error("offline");
-    return answer;
-  }));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const answer = answers[url];
+      if (answer instanceof Error || !answer) throw answer ?? new Error("offline");
+      return answer;
+    }),
+  );
 }
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });
@@ -26,13 +36,43 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("loading the readings", () => {
   it.each([
-    ["both files", { "family_daily_readings.json": json({ "02-28": entry("E") }), "family_daily_readings.pl.json": json({ "02-28": entry("P") }) }, false, 2],
-    ["English missing", { "family_daily_readings.json": new Response("", { status: 404 }), "family_daily_readings.pl.json": json({}) }, true, 2],
-    ["English not JSON", { "family_daily_readings.json": new Response("{oops", { status: 200 }), "family_daily_readings.pl.json": json({}) }, true, 2],
+    [
+      "both files",
+      { "family_daily_readings.json": json({ "02-28": entry("E") }), "family_daily_readings.pl.json": json({ "02-28": entry("P") }) },
+      false,
+      2,
+    ],
+    [
+      "English missing",
+      { "family_daily_readings.json": new Response("", { status: 404 }), "family_daily_readings.pl.json": json({}) },
+      true,
+      2,
+    ],
+    [
+      "English not JSON",
+      { "family_daily_readings.json": new Response("{oops", { status: 200 }), "family_daily_readings.pl.json": json({}) },
+      true,
+      2,
+    ],
     ["English request failing", { "family_daily_readings.json": new Error("offline"), "family_daily_readings.pl.json": json({}) }, true, 2],
-    ["Polish missing", { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Response("", { status: 404 }) }, false, 2],
-    ["Polish request failing: silent", { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Error("offline") }, false, 1],
-    ["Polish not JSON: silent", { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Response("{", { status: 200 }) }, false, 1],
+    [
+      "Polish missing",
+      { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Response("", { status: 404 }) },
+      false,
+      2,
+    ],
+    [
+      "Polish request failing: silent",
+      { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Error("offline") },
+      false,
+      1,
+    ],
+    [
+      "Polish not JSON: silent",
+      { "family_daily_readings.json": json({}), "family_daily_readings.pl.json": new Response("{", { status: 200 }) },
+      false,
+      1,
+    ],
   ])("%s", async (_name, answers, failed, announcements) => {
     respond(answers as Record<string, Response | Error>);
     const seen = events();
@@ -88,7 +128,9 @@ it("localISO writes the local date with zero padding", () => {
 
 it("draws decorative line icons, falling back to the bolt", () => {
   for (const name of ["read", "write", "watch", "coffee", "people", "tool", "arrow"]) {
-    expect(icon(name)).toMatch(/viewBox="0 0 24 24".*stroke-width="1.65".*stroke-linecap="round".*stroke-linejoin="round".*aria-hidden="true"/);
+    expect(icon(name)).toMatch(
+      /viewBox="0 0 24 24".*stroke-width="1.65".*stroke-linecap="round".*stroke-linejoin="round".*aria-hidden="true"/,
+    );
   }
   expect(icon("nothing")).toBe(icon("tool"));
 });

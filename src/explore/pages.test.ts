@@ -16,7 +16,9 @@ function type(root: HTMLElement, selector: string, value: string) {
 }
 
 const visible = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>("li[data-explore-tool]")].filter((li) => !li.hidden).map((li) => li.querySelector("a")?.getAttribute("href"));
+  [...root.querySelectorAll<HTMLElement>("li[data-explore-tool]")]
+    .filter((li) => !li.hidden)
+    .map((li) => li.querySelector("a")?.getAttribute("href"));
 
 beforeEach(() => (document.body.innerHTML = ""));
 

@@ -83,7 +83,10 @@ export function toolIndex(items: readonly ToolEntry[], limit = 0): string {
   let entries = items.filter((entry) => !seen.has(entry.href) && seen.add(entry.href));
   if (limit > 0) {
     const rank = (href: string) => (PREFERRED.includes(href) ? PREFERRED.indexOf(href) : PREFERRED.length);
-    entries = entries.map((entry, index) => ({ entry, index })).sort((a, b) => rank(a.entry.href) - rank(b.entry.href) || a.index - b.index).map(({ entry }) => entry);
+    entries = entries
+      .map((entry, index) => ({ entry, index }))
+      .sort((a, b) => rank(a.entry.href) - rank(b.entry.href) || a.index - b.index)
+      .map(({ entry }) => entry);
   }
   const count = limit > 0 ? `${t("Search all ")}${entries.length}${t(" pages and tools")}` : `${entries.length}${t(" pages and tools")}`;
   const links = entries.map((entry, index) => {
@@ -134,4 +137,3 @@ export function bindPages(root: ParentNode): void {
     search.closest(".tool-index")?.classList.toggle("searching", search.value !== "");
   });
 }
-

@@ -13,12 +13,24 @@ const whole = (entry: Entry) => [entry.quote, entry.reflection, entry.action_ste
 // UK and Irish lines in English, Polish lines in Polish. The UK domestic-abuse lines each serve
 // only some callers, so a reading that names one says whom it serves and names the other too.
 const RULES: Array<[file: string, topic: string, readings: Record<string, Entry>, mention: RegExp, needs: RegExp[]]> = [
-  ["English", "self-harm or suicide", english, /self-harm|suicid|hurting yourself|harming yourself|ending their life|cannot go on/i, [/116 123/]],
+  [
+    "English",
+    "self-harm or suicide",
+    english,
+    /self-harm|suicid|hurting yourself|harming yourself|ending their life|cannot go on/i,
+    [/116 123/],
+  ],
   ["English", "abuse or violence", english, /abus|violen/i, [/0808 2000 247|1800 341 900/]],
   ["English", "the National Domestic Abuse Helpline", english, /0808 2000 247/, [/women and those supporting them/, /0808 801 0327/]],
   ["English", "the Men’s Advice Line", english, /0808 801 0327/, [/Men’s Advice Line/, /\bmen\b/]],
   ["English", "an overdose", english, /overdos/i, [/naloxone/, /recovery position/]],
-  ["Polish", "self-harm or suicide", polish, /samobój|samookalecz|sobie krzywd|krzywd\p{L}* sobie|odebra\p{L}* sobie życi|dalej żyć|nie dajesz rady dalej/iu, [/116 123/]],
+  [
+    "Polish",
+    "self-harm or suicide",
+    polish,
+    /samobój|samookalecz|sobie krzywd|krzywd\p{L}* sobie|odebra\p{L}* sobie życi|dalej żyć|nie dajesz rady dalej/iu,
+    [/116 123/],
+  ],
   ["Polish", "violence", polish, /przemoc/i, [/800 120 002/]],
   ["Polish", "an overdose", polish, /przedawkow/i, [/nalokson/, /pozycji bezpiecznej/]],
 ];

@@ -3,7 +3,15 @@ import { locale } from "./lookup";
 
 /** Month-day key, MM-DD. */
 export type DayKey = string;
-export type Reading = { date?: string; theme?: string; title?: string; quote?: string; reflection?: string; action_step?: string; prompt?: string };
+export type Reading = {
+  date?: string;
+  theme?: string;
+  title?: string;
+  quote?: string;
+  reflection?: string;
+  action_step?: string;
+  prompt?: string;
+};
 
 export const readingsState = {
   family: false,

@@ -11,7 +11,17 @@ import { installTexts } from "./dict/install";
 import { countTexts } from "./dict/counts";
 import { dictionary } from "./dictionary";
 
-const parts = { appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts, installTexts };
+const parts = {
+  appTexts,
+  storeTexts,
+  exploreTexts,
+  workbookTexts,
+  settingsTexts,
+  crisisTexts,
+  supportTexts,
+  reflectionTexts,
+  installTexts,
+};
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();

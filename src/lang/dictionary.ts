@@ -12,7 +12,17 @@ import { countTexts, type CountForms } from "./dict/counts";
 
 export type { CountForms };
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [appTexts, storeTexts, exploreTexts, workbookTexts, settingsTexts, crisisTexts, supportTexts, reflectionTexts, installTexts];
+const parts: ReadonlyArray<Readonly<Record<string, string>>> = [
+  appTexts,
+  storeTexts,
+  exploreTexts,
+  workbookTexts,
+  settingsTexts,
+  crisisTexts,
+  supportTexts,
+  reflectionTexts,
+  installTexts,
+];
 
 export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
 

@@ -51,7 +51,10 @@ export async function fetchAndStore(request: Request): Promise<Response> {
   const response = await fetch(request);
   if (response.status >= 200 && response.status < 300) {
     const copy = response.clone();
-    void caches.open(CACHE_NAME).then((cache) => cache.put(request, copy)).catch(() => undefined);
+    void caches
+      .open(CACHE_NAME)
+      .then((cache) => cache.put(request, copy))
+      .catch(() => undefined);
   }
   return response;
 }

@@ -3,9 +3,15 @@ import { startInstall, stepItem } from "./dialog";
 
 describe("the steps to add the app by hand", () => {
   it.each([
-    [["Open this page in", ["Safari"], "and tap", ["Share"], "."], "<li>Open this page in <strong>Safari</strong> and tap <strong>Share</strong>.</li>"],
+    [
+      ["Open this page in", ["Safari"], "and tap", ["Share"], "."],
+      "<li>Open this page in <strong>Safari</strong> and tap <strong>Share</strong>.</li>",
+    ],
     [["Tap", ["Add"], ", then open your Ovan icon."], "<li>Tap <strong>Add</strong>, then open your Ovan icon.</li>"],
-    [["Choose", ["Add to Home Screen"], ". Keep", ["Open as Web App"], "on if shown."], "<li>Choose <strong>Add to Home Screen</strong>. Keep <strong>Open as Web App</strong> on if shown.</li>"],
+    [
+      ["Choose", ["Add to Home Screen"], ". Keep", ["Open as Web App"], "on if shown."],
+      "<li>Choose <strong>Add to Home Screen</strong>. Keep <strong>Open as Web App</strong> on if shown.</li>",
+    ],
   ] as const)("%j reads %s", (step, expected) => {
     expect(stepItem(step as unknown as Parameters<typeof stepItem>[0])).toBe(expected);
   });
@@ -50,7 +56,9 @@ describe("the install bar and dialog", () => {
     window.dispatchEvent(offer);
     expect(offer.defaultPrevented).toBe(true);
     confirm.click();
-    await vi.waitFor(() => expect(document.getElementById("ovan-install-status")?.textContent).toBe("Use the browser-menu steps below to add the app."));
+    await vi.waitFor(() =>
+      expect(document.getElementById("ovan-install-status")?.textContent).toBe("Use the browser-menu steps below to add the app."),
+    );
     expect(confirm.disabled).toBe(false);
   });
 });

@@ -44,7 +44,9 @@ function bar(): HTMLElement {
   const aside = written ?? document.createElement("aside");
   aside.className = "ovan-install-bar";
   aside.setAttribute("aria-label", t("Install this app"));
-  aside.innerHTML = markup('<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>');
+  aside.innerHTML = markup(
+    '<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>',
+  );
   if (!written) document.body.insertBefore(aside, document.body.firstChild);
   return aside;
 }

@@ -11,7 +11,10 @@ it("shows the install button only once the browser offered its prompt, and hands
   const slot = window as { _ovanInstallPrompt?: unknown };
   slot._ovanInstallPrompt = offered;
   document.body.innerHTML = `<div id="app">${settings()}</div>`;
-  bindSettings(document.getElementById("app") as HTMLElement, pageFor("settings", () => {}));
+  bindSettings(
+    document.getElementById("app") as HTMLElement,
+    pageFor("settings", () => {}),
+  );
   const button = document.getElementById("installBtn") as HTMLButtonElement;
   expect(button.hidden).toBe(false);
   button.click();

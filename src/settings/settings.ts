@@ -12,8 +12,18 @@ import { bindEraseControls } from "../store/screens/guards";
 import { heldPrompt } from "../offline/prompt";
 import { formatWhen } from "../workbook/format";
 
-const AUTO_LOCK: Array<[number, string]> = [[1, "1 minute"], [5, "5 minutes"], [15, "15 minutes"], [30, "30 minutes"], [60, "1 hour"]];
-const TEXT_SIZES: Array<[string, string]> = [["normal", "Standard"], ["large", "Large"], ["xlarge", "Extra large"]];
+const AUTO_LOCK: Array<[number, string]> = [
+  [1, "1 minute"],
+  [5, "5 minutes"],
+  [15, "15 minutes"],
+  [30, "30 minutes"],
+  [60, "1 hour"],
+];
+const TEXT_SIZES: Array<[string, string]> = [
+  ["normal", "Standard"],
+  ["large", "Large"],
+  ["xlarge", "Extra large"],
+];
 
 function pin(id: string, label: string, autocomplete: string, min?: number): string {
   return (
@@ -101,14 +111,18 @@ function chooseDisplay(change: () => void, page: Page, control: string): void {
 async function protectStorage(note: HTMLElement): Promise<void> {
   const storage = navigator.storage;
   if (!storage || typeof storage.persist !== "function") {
-    note.innerHTML = markup("<strong>Storage protection:</strong><span> this browser does not expose that option. Keep regular backups.</span>");
+    note.innerHTML = markup(
+      "<strong>Storage protection:</strong><span> this browser does not expose that option. Keep regular backups.</span>",
+    );
     return;
   }
   try {
     const granted = await storage.persist();
     note.innerHTML = granted
       ? markup("<strong>Local storage protected:</strong><span> this browser agreed to treat Lunwick data as persistent.</span>")
-      : markup("<strong>Storage request completed:</strong><span> this browser did not grant persistent storage, so keep regular backups.</span>");
+      : markup(
+          "<strong>Storage request completed:</strong><span> this browser did not grant persistent storage, so keep regular backups.</span>",
+        );
   } catch {
     // No answer: the note stays as it was.
   }
@@ -116,10 +130,18 @@ async function protectStorage(note: HTMLElement): Promise<void> {
 
 function bindDisplay(root: HTMLElement, page: Page): void {
   root.querySelectorAll<HTMLButtonElement>("[data-text-size]").forEach((chip) => {
-    chip.addEventListener("click", () => chooseDisplay(() => (state.settings = { ...state.settings, textSize: chip.dataset.textSize ?? "normal" }), page, `[data-text-size="${chip.dataset.textSize}"]`));
+    chip.addEventListener("click", () =>
+      chooseDisplay(
+        () => (state.settings = { ...state.settings, textSize: chip.dataset.textSize ?? "normal" }),
+        page,
+        `[data-text-size="${chip.dataset.textSize}"]`,
+      ),
+    );
   });
   const contrast = root.querySelector<HTMLInputElement>("#highContrastToggle");
-  contrast?.addEventListener("change", () => chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page, "#highContrastToggle"));
+  contrast?.addEventListener("change", () =>
+    chooseDisplay(() => (state.settings = { ...state.settings, highContrast: contrast.checked }), page, "#highContrastToggle"),
+  );
   const note = root.querySelector<HTMLElement>("#storageNote");
   root.querySelector("#persistStorageBtn")?.addEventListener("click", () => note && void protectStorage(note));
 }

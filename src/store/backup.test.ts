@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
-import {
-  createEncryptedBackupPackage, decryptEncryptedBackupPackage, isEncryptedBackupPackage,
-} from "./backup";
+import { createEncryptedBackupPackage, decryptEncryptedBackupPackage, isEncryptedBackupPackage } from "./backup";
 import { exportBackup } from "./screens/backup";
 import { lockState } from "./session";
 
@@ -76,7 +74,13 @@ describe("export through the native shell", () => {
     ["a confirmed save", async () => ({ saved: true }), ["Encrypted backup saved."]],
     ["a result without saved", async () => ({}), ["Encrypted backup saved."]],
     ["a dismissed save screen", async () => ({ saved: false }), []],
-    ["a failing plugin", async () => { throw new Error("disk full"); }, ["The encrypted backup could not be saved. Make sure the workbook is unlocked and try again."]],
+    [
+      "a failing plugin",
+      async () => {
+        throw new Error("disk full");
+      },
+      ["The encrypted backup could not be saved. Make sure the workbook is unlocked and try again."],
+    ],
   ])("%s", async (_name, result, alerts) => {
     await unlockWith("246802");
     const seen: string[] = [];

@@ -21,11 +21,15 @@ describe("derivation", () => {
   // Known answers for PBKDF2-HMAC-SHA-256 with a 64-byte output.
   const vectors = [
     {
-      passcode: "passwd", salt: "salt", iterations: 1,
+      passcode: "passwd",
+      salt: "salt",
+      iterations: 1,
       out: "55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc49ca9cccf179b645991664b39d77ef317c71b845b1e30bd509112041d3a19783",
     },
     {
-      passcode: "Password", salt: "NaCl", iterations: 80000,
+      passcode: "Password",
+      salt: "NaCl",
+      iterations: 80000,
       out: "4ddcd8f60b98be21830cee5ef22701f9641a4418d04c0414aeff08876b34ab56a1d425a1225833549adb841b51c9b3176a272bdebba1d078478f62b397f33c8d",
     },
   ];

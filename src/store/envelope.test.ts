@@ -34,11 +34,14 @@ describe("the state envelope", () => {
   });
 
   it.each([
-    ["a flipped ciphertext byte", (e: any) => {
-      const bytes = b64ToBytes(e.ciphertext);
-      bytes[3]! ^= 1;
-      e.ciphertext = bytesToB64(bytes);
-    }],
+    [
+      "a flipped ciphertext byte",
+      (e: any) => {
+        const bytes = b64ToBytes(e.ciphertext);
+        bytes[3]! ^= 1;
+        e.ciphertext = bytesToB64(bytes);
+      },
+    ],
     ["another iv", (e: any) => (e.iv = bytesToB64(new Uint8Array(12)))],
     ["an iv of 8 bytes", (e: any) => (e.iv = bytesToB64(new Uint8Array(8)))],
     ["a ciphertext that is not base64", (e: any) => (e.ciphertext = "not*base64")],

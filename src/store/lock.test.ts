@@ -3,9 +3,7 @@ import { clone, defaults, replaceState, state, type StoredWorkbook } from "../ap
 import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
-import {
-  authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, verifyPasscode,
-} from "./lock";
+import { authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, verifyPasscode } from "./lock";
 import { waitForWrites } from "./save";
 import { resetLockedDevice } from "./screens/guards";
 import { lockState, setAuthRecord } from "./session";
@@ -90,7 +88,7 @@ describe("the unlock check", () => {
   it("counts wrong passcodes, blocks at the fifth, and starts again after 30 seconds", async () => {
     await quickRecord("112233");
     const messages: string[] = [];
-    for (let i = 0; i < 5; i++) messages.push(await verifyPasscode("999999").catch((e: Error) => e.message) as string);
+    for (let i = 0; i < 5; i++) messages.push((await verifyPasscode("999999").catch((e: Error) => e.message)) as string);
     expect(messages).toEqual([
       "Incorrect passcode. 4 attempts before a short lockout.",
       "Incorrect passcode. 3 attempts before a short lockout.",

@@ -1,19 +1,58 @@
 // The passcode: its record, setting and checking it, the lockout, and the locks that drop the key.
 import { t } from "../lang/text";
-import { b64ToBytes, constantTimeEqual, derivePinSecrets, bytesToB64, legacyPinDigest, randomBytes, subtle, LEGACY_ITERATIONS, PIN_ITERATIONS } from "./crypto";
+import {
+  b64ToBytes,
+  constantTimeEqual,
+  derivePinSecrets,
+  bytesToB64,
+  legacyPinDigest,
+  randomBytes,
+  subtle,
+  LEGACY_ITERATIONS,
+  PIN_ITERATIONS,
+} from "./crypto";
 import { idbClear, idbDestroy } from "./db";
 import { decryptStatePayload, type Envelope } from "./envelope";
 import { tell, type LockReason } from "./events";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState, state, type WorkbookState } from "./record";
 import {
-  cancelPendingSave, clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, saveState, trustStoredCopies, waitForWrites,
+  cancelPendingSave,
+  clearSaveFailure,
+  flushPendingSave,
+  forgetStoredCopies,
+  persist,
+  saveState,
+  trustStoredCopies,
+  waitForWrites,
 } from "./save";
 import {
-  AUTH_KEY, abandonChecks, beginErase, clearSessionFlag, countFailure, endBlock, forgetKey, forgetPasscode, holdKey, lockState,
-  markLocked, overtaken, restorePasscode, setAuthRecord, setFilePickerOpen, setInactivityTimer, setOpenedHere, type AuthRecord,
+  AUTH_KEY,
+  abandonChecks,
+  beginErase,
+  clearSessionFlag,
+  countFailure,
+  endBlock,
+  forgetKey,
+  forgetPasscode,
+  holdKey,
+  lockState,
+  markLocked,
+  overtaken,
+  restorePasscode,
+  setAuthRecord,
+  setFilePickerOpen,
+  setInactivityTimer,
+  setOpenedHere,
+  type AuthRecord,
 } from "./session";
 import {
-  SECURE_KEY, envelopesNewestFirst, loadBestLegacyState, readAuthRecord, readStoredCopies, stamp, type StoredCopies,
+  SECURE_KEY,
+  envelopesNewestFirst,
+  loadBestLegacyState,
+  readAuthRecord,
+  readStoredCopies,
+  stamp,
+  type StoredCopies,
 } from "./stored";
 import { holdWorkbook, releaseWorkbook, tellOtherWindows, type WindowNews } from "./windows";
 
@@ -222,7 +261,14 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
   if (!lockState.authMeta) return false;
   const copies = await readStoredCopies();
   if (overtaken(generation)) abandoned();
-  if (!copies.localAuth && !copies.dbAuth && !copies.local && !copies.db && !copies.dbFailed && (Number(lockState.authMeta.version) || 1) >= 2) {
+  if (
+    !copies.localAuth &&
+    !copies.dbAuth &&
+    !copies.local &&
+    !copies.db &&
+    !copies.dbFailed &&
+    (Number(lockState.authMeta.version) || 1) >= 2
+  ) {
     // Erased from another window since this one started: the record in memory must not bring it back.
     forgetErasedWorkbook();
     return false;

@@ -14,8 +14,16 @@ type Open = { [key: string]: unknown };
 
 /** One day's check-in; every member may be missing in a stored record. */
 export type Checkin = {
-  date?: DateKey; feeling?: string; today?: string; g1?: string; g2?: string; g3?: string;
-  flags?: Record<string, boolean>; wentWell?: string; learn?: string; tomorrow?: string;
+  date?: DateKey;
+  feeling?: string;
+  today?: string;
+  g1?: string;
+  g2?: string;
+  g3?: string;
+  flags?: Record<string, boolean>;
+  wentWell?: string;
+  learn?: string;
+  tomorrow?: string;
 };
 /** A saved version of a day. */
 export type DailyOutput = { version?: number; completedAt?: string; date?: DateKey; checkin?: Checkin; toolsUsed?: RouteName[] };
@@ -42,9 +50,13 @@ export type WorkbookState = {
   pages: Open & { familyBraveStep?: number };
   notes: Record<string, string>;
   meta: {
-    recentTools?: RouteName[]; lastOpened?: string; savedAt?: string; resumeRoute?: string;
+    recentTools?: RouteName[];
+    lastOpened?: string;
+    savedAt?: string;
+    resumeRoute?: string;
     /** When the last backup was exported from this workbook, and when the home page's reminder was last put off. */
-    lastBackup?: string; backupReminderDismissed?: string;
+    lastBackup?: string;
+    backupReminderDismissed?: string;
   };
   settings: { localOnly?: boolean; textSize?: string; highContrast?: boolean };
 };
@@ -152,4 +164,3 @@ export function validBackup(candidate: unknown): candidate is StoredWorkbook {
   const recent = member("meta").recentTools;
   return !recent || Array.isArray(recent);
 }
-

@@ -1,5 +1,16 @@
 // Choosing between the stored copies: the newer envelope, or the newer plain record of older installs.
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, deepMerge, isRecord, state, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
+import {
+  OLDEST_COPY_KEY,
+  PLAIN_COPY_KEY,
+  clone,
+  defaults,
+  deepMerge,
+  isRecord,
+  state,
+  validBackup,
+  type StoredWorkbook,
+  type WorkbookState,
+} from "./record";
 import { idbLoad, idbLoadCopies } from "./db";
 import { isEncryptedEnvelope, type Envelope } from "./envelope";
 import { AUTH_KEY, type AuthRecord } from "./session";

@@ -40,7 +40,11 @@ describe("outside addresses", () => {
   });
 
   it("writes text-message bodies as a query of the sms URI", () => {
-    expect([smsHref("50808", "HELLO"), smsHref("988"), smsHref("1", "a b&c")]).toEqual(["sms:50808?body=HELLO", "sms:988", "sms:1?body=a%20b%26c"]);
+    expect([smsHref("50808", "HELLO"), smsHref("988"), smsHref("1", "a b&c")]).toEqual([
+      "sms:50808?body=HELLO",
+      "sms:988",
+      "sms:1?body=a%20b%26c",
+    ]);
   });
 });
 
@@ -124,6 +128,8 @@ describe("media cards", () => {
       "Body%20scan",
       "Only%20a%20title",
     ]);
-    expect([...box.querySelectorAll("a")].every((a) => a.textContent === "Open YouTube" && a.getAttribute("rel") === "noopener noreferrer")).toBe(true);
+    expect(
+      [...box.querySelectorAll("a")].every((a) => a.textContent === "Open YouTube" && a.getAttribute("rel") === "noopener noreferrer"),
+    ).toBe(true);
   });
 });

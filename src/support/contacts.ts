@@ -47,7 +47,12 @@ const EU_112 = "https://digital-strategy.ec.europa.eu/en/policies/112";
 
 export const shortPanels: Readonly<Record<string, ShortPanel>> = {
   es: { medical: "112", support: "https://pnsd.sanidad.gob.es/", emergency: EU_112 },
-  br: { medical: "192", police: "190", support: "https://www.gov.br/saude/pt-br", emergency: "https://www.gov.br/anatel/pt-br/regulado/numeracao/codigos-nacionais/servicos-de-utilidade-publica-e-de-emergencia" },
+  br: {
+    medical: "192",
+    police: "190",
+    support: "https://www.gov.br/saude/pt-br",
+    emergency: "https://www.gov.br/anatel/pt-br/regulado/numeracao/codigos-nacionais/servicos-de-utilidade-publica-e-de-emergencia",
+  },
   pt: { medical: "112", support: "https://www.sns24.gov.pt/", emergency: EU_112 },
   pl: { medical: "112", support: "https://kcpu.gov.pl/", emergency: EU_112 },
   tw: { medical: "119", police: "110", support: "https://www.mohw.gov.tw/", emergency: "https://www.nfa.gov.tw/" },
@@ -113,7 +118,10 @@ export const detailedPanels: Readonly<Record<string, DetailedPanel>> = {
   us: {
     lines: [
       { parts: [["Emergency:", "911."]], buttons: [call("Call 911", "911")] },
-      { parts: [["Mental health / suicide crisis:", "call or text 988, 24/7."]], buttons: [call("Call 988", "988"), text("Text 988", "988")] },
+      {
+        parts: [["Mental health / suicide crisis:", "call or text 988, 24/7."]],
+        buttons: [call("Call 988", "988"), text("Text 988", "988")],
+      },
       {
         parts: [["Addiction / treatment referral:", "SAMHSA National Helpline 1-800-662-HELP (4357), 24/7."]],
         buttons: [call("Call 1-800-662-4357", "18006624357")],
@@ -212,12 +220,7 @@ export const detailedPanels: Readonly<Record<string, DetailedPanel>> = {
     lines: [
       { parts: [["Emergency:", "Ambulance / fire 112; Police 110."]], buttons: [call("Call 112", "112"), call("Police 110", "110")] },
       {
-        parts: [
-          [
-            "Mental health / emotional crisis:",
-            "TelefonSeelsorge 0800 1110111, 0800 1110222 or 116 123, free and available 24/7.",
-          ],
-        ],
+        parts: [["Mental health / emotional crisis:", "TelefonSeelsorge 0800 1110111, 0800 1110222 or 116 123, free and available 24/7."]],
         buttons: [call("Call 116 123", "116123"), call("Call 0800 1110111", "08001110111")],
       },
       {

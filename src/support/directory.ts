@@ -8,7 +8,13 @@ import { OUTSIDE, telHref } from "./links";
 import { resourceList } from "./resources";
 import { urgentSupportContent } from "./urgent";
 
-type Helpline = { name: string; desc: string; line?: { lead: string; number: string; dial: string; note?: string }; button: string; url: string };
+type Helpline = {
+  name: string;
+  desc: string;
+  line?: { lead: string; number: string; dial: string; note?: string };
+  button: string;
+  url: string;
+};
 
 /** The help page's fixed UK entries. */
 export const helpDirectory: readonly Helpline[] = [
@@ -63,7 +69,12 @@ function helpBody(withHub: boolean): string {
     ) +
     (withHub
       ? '<div class="card-grid">' +
-        action("#resources", "☕", "Support &amp; Safe Places", "Public meeting places, online meetings, trusted sites and calming media.") +
+        action(
+          "#resources",
+          "☕",
+          "Support &amp; Safe Places",
+          "Public meeting places, online meetings, trusted sites and calming media.",
+        ) +
         action("#partnersChildren", "PC", "Partners &amp; Adult Children", "Relationship and childhood-pattern support for adults.") +
         "</div>"
       : "") +
@@ -118,7 +129,9 @@ export function meetingsOnline(): string {
       "Use the official directories below for the latest meeting times and joining details.",
     ) +
     externalCards(resourceList("onlineMeetings"), "Open meeting directory") +
-    markup('<p class="notice"><strong>Young people:</strong> Alateen UK is specifically for ages 12–17. Adult Al-Anon meetings are 18+.</p>')
+    markup(
+      '<p class="notice"><strong>Young people:</strong> Alateen UK is specifically for ages 12–17. Adult Al-Anon meetings are 18+.</p>',
+    )
   );
 }
 
@@ -171,8 +184,18 @@ export function partnersChildren(): string {
     externalCards(resourceList("partnersSupport"), "Open support", 3) +
     markup("<h2>For this part of family life</h2>") +
     '<div class="card-grid">' +
-    action("#partnerMeditations", "◌", "10 Partner &amp; Adult Child Meditations", "Inner-child safety, hypervigilance, betrayal, anger and sleep.") +
-    action("#partnerTalks", "▶", "10 Partner &amp; Adult Child Talks", "Adult-child patterns, gaslighting, family roles and difficult decisions.") +
+    action(
+      "#partnerMeditations",
+      "◌",
+      "10 Partner &amp; Adult Child Meditations",
+      "Inner-child safety, hypervigilance, betrayal, anger and sleep.",
+    ) +
+    action(
+      "#partnerTalks",
+      "▶",
+      "10 Partner &amp; Adult Child Talks",
+      "Adult-child patterns, gaslighting, family roles and difficult decisions.",
+    ) +
     "</div>"
   );
 }

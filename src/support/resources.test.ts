@@ -19,9 +19,23 @@ const LISTS: Array<[name: string, kind: "link" | "meditation" | "talk", count: n
   ["partnerTalks", "talk", 10],
 ];
 const KINDS: Record<string, Array<[member: string, min: number, max: number]>> = {
-  link: [["name", 5, 31], ["desc", 55, 93], ["url", 1, Infinity]],
-  meditation: [["focus", 9, 21], ["title", 24, 56], ["purpose", 41, 110], ["query", 1, Infinity]],
-  talk: [["topic", 5, 32], ["source", 9, 41], ["title", 23, 63], ["query", 1, Infinity]],
+  link: [
+    ["name", 5, 31],
+    ["desc", 55, 93],
+    ["url", 1, Infinity],
+  ],
+  meditation: [
+    ["focus", 9, 21],
+    ["title", 24, 56],
+    ["purpose", 41, 110],
+    ["query", 1, Infinity],
+  ],
+  talk: [
+    ["topic", 5, 32],
+    ["source", 9, 41],
+    ["title", 23, 63],
+    ["query", 1, Infinity],
+  ],
 };
 
 describe("support_resources.json", () => {
@@ -51,7 +65,10 @@ describe("support_resources.json", () => {
       } else {
         const words = (entry.query as string).split(" ");
         expect(words.length >= 5 && words.length <= 8, `${where}.query has ${words.length} words`).toBe(true);
-        expect(words.every((word) => word !== ""), `${where}.query is single-spaced`).toBe(true);
+        expect(
+          words.every((word) => word !== ""),
+          `${where}.query is single-spaced`,
+        ).toBe(true);
       }
       const label = (entry.name ?? entry.title) as string;
       expect(names.has(label), `${where}: "${label}" twice`).toBe(false);
@@ -67,7 +84,11 @@ describe("loading the file", () => {
     location.hash = "";
   });
 
-  const answer = (status: number, body: string) => vi.stubGlobal("fetch", vi.fn(async () => new Response(body, { status })));
+  const answer = (status: number, body: string) =>
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(body, { status })),
+    );
   const good = JSON.stringify({ talks: [{ title: "A talk title", query: "a b c d e" }] });
 
   // Run in order: each row starts from what the rows before it left.
@@ -76,7 +97,17 @@ describe("loading the file", () => {
     ["arriving fills the lists and renders the open list page", () => answer(200, good), "#talks", 1, 1],
     ["missing later keeps what arrived", () => answer(404, ""), "#talks", 1, 1],
     ["a body that is not JSON changes nothing and renders nothing", () => answer(200, "{ not json"), "#talks", 1, 0],
-    ["a request that fails changes nothing and renders nothing", () => vi.stubGlobal("fetch", vi.fn(async () => Promise.reject(new TypeError("offline")))), "#talks", 1, 0],
+    [
+      "a request that fails changes nothing and renders nothing",
+      () =>
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(async () => Promise.reject(new TypeError("offline"))),
+        ),
+      "#talks",
+      1,
+      0,
+    ],
     ["JSON null leaves the record as it was", () => answer(200, "null"), "#meditations", 1, 1],
     ["arriving while the help page is open renders nothing", () => answer(200, good), "#help", 1, 0],
     ["a list that is not a list reads as empty", () => answer(200, JSON.stringify({ talks: { 0: "x" }, websites: 5 })), "#webHelp", 0, 1],

@@ -32,7 +32,14 @@ export function resourceList(name: ResourceListName): ResourceEntry[] {
 }
 
 const LIST_ROUTES: ReadonlySet<string> = new Set([
-  "#resources", "#meetingsOnline", "#webHelp", "#meditations", "#talks", "#partnersChildren", "#partnerMeditations", "#partnerTalks",
+  "#resources",
+  "#meetingsOnline",
+  "#webHelp",
+  "#meditations",
+  "#talks",
+  "#partnersChildren",
+  "#partnerMeditations",
+  "#partnerTalks",
 ]);
 
 /** Starts loading "support_resources.json"; an open list page is drawn again (`redraw`) when it answers. */

@@ -16,7 +16,8 @@ function dom(markup: string): HTMLElement {
   return box;
 }
 
-const chosen = (box: HTMLElement) => [...box.querySelectorAll("#urgentCountrySelect option[selected]")].map((o) => o.getAttribute("value")).join();
+const chosen = (box: HTMLElement) =>
+  [...box.querySelectorAll("#urgentCountrySelect option[selected]")].map((o) => o.getAttribute("value")).join();
 const links = (box: HTMLElement) => [...box.querySelectorAll<HTMLAnchorElement>("a")];
 const buttons = (code: string) => links(dom(urgentCountryResources(code))).filter((a) => /^(tel|sms):/.test(a.getAttribute("href")!));
 
@@ -152,7 +153,11 @@ describe("the country panels", () => {
     ["au", "Call 000", "tel:000"],
   ])("%s %s opens %s", (code, label, href) => {
     // Digit groups are joined by no-break spaces so a number stays on one line.
-    expect(buttons(code).find((a) => a.textContent!.replace(/\u00a0/g, " ") === label)?.getAttribute("href")).toBe(href);
+    expect(
+      buttons(code)
+        .find((a) => a.textContent!.replace(/\u00a0/g, " ") === label)
+        ?.getAttribute("href"),
+    ).toBe(href);
   });
 
   it("opens every official page beside the app without opener or referrer, except the UK list in place", () => {

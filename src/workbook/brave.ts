@@ -24,7 +24,8 @@ export const familyBraveSteps: readonly Step[] = [
   {
     letter: "A",
     title: "Ask what is mine",
-    guidance: "Separate your responsibilities from theirs. Their choices, moods and consequences belong to them; your words and actions belong to you.",
+    guidance:
+      "Separate your responsibilities from theirs. Their choices, moods and consequences belong to them; your words and actions belong to you.",
     hold: "What part of this is mine to carry?",
   },
   {

@@ -6,7 +6,12 @@ export type CatalogEntry = { route: RouteName; title: string; summary: string };
 export type ToolEntry = { href: string; title: string; summary: string };
 
 export const crisisWorkbookModules: readonly CrisisModule[] = [
-  { route: "enabling", badge: "1", title: "Caring Without Taking Over", summary: "Notice rescuing, covering and taking over, without blaming yourself." },
+  {
+    route: "enabling",
+    badge: "1",
+    title: "Caring Without Taking Over",
+    summary: "Notice rescuing, covering and taking over, without blaming yourself.",
+  },
   { route: "sos", badge: "2", title: "S.O.S. Grounding", summary: "Settle panic before you make the next decision." },
   { route: "decide", badge: "3", title: "Argue or Walk Away?", summary: "Check safety and impairment before you engage." },
   { route: "financial", badge: "4", title: "Financial Shield", summary: "Protect rent, bills, food and your own access to money." },

@@ -12,8 +12,25 @@ const read = () => [document.getElementById("sosPhase")?.textContent, document.g
 
 describe("the breathing circle", () => {
   it.each([
-    [false, [[0, "Inhale", "4 seconds"], [3, "Inhale", "1 second"], [4, "Hold", "7 seconds"], [11, "Exhale", "8 seconds"], [19, "Inhale", "4 seconds"]]],
-    [true, [[0, "Inhale", "4 seconds"], [4, "Exhale", "6 seconds"], [9, "Exhale", "1 second"], [10, "Inhale", "4 seconds"]]],
+    [
+      false,
+      [
+        [0, "Inhale", "4 seconds"],
+        [3, "Inhale", "1 second"],
+        [4, "Hold", "7 seconds"],
+        [11, "Exhale", "8 seconds"],
+        [19, "Inhale", "4 seconds"],
+      ],
+    ],
+    [
+      true,
+      [
+        [0, "Inhale", "4 seconds"],
+        [4, "Exhale", "6 seconds"],
+        [9, "Exhale", "1 second"],
+        [10, "Inhale", "4 seconds"],
+      ],
+    ],
   ] as const)("gentle %s runs through its phases", (gentle, moments) => {
     vi.useFakeTimers();
     document.body.innerHTML = sos();

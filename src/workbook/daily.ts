@@ -15,7 +15,9 @@ export function daily(): string {
   return (
     head("My Daily Reset", "Come back to yourself.", "A few honest minutes with your own day, feelings and choices.") +
     explore().tabs("daily") +
-    (invalidParam ? `<p class="notice urgent-notice" role="alert">${html("That date could not be opened. Showing today instead.")}</p>` : "") +
+    (invalidParam
+      ? `<p class="notice urgent-notice" role="alert">${html("That date could not be opened. Showing today instead.")}</p>`
+      : "") +
     `<p class="button-row"><a class="btn" href="#reflection">${html("Today's reflection")}</a> <a class="btn" href="#history">${html("My archive")}</a></p>` +
     '<section class="card checkin">' +
     `<div class="field"><label for="dailyDatePicker">${html("Date")}</label><input id="dailyDatePicker" type="date" value="${esc(date)}" max="${todayISO()}"></div>` +

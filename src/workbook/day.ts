@@ -50,13 +50,19 @@ export function dayOutput(page: Page): string {
     section("Three things that were still mine that day", `<ol class="answer-list">${things}</ol>`, true) +
     section(
       "What showed up today?",
-      items.length ? `<p class="chip-row">${items.map((item) => `<span class="chip static">${esc(item)}</span>`).join("")}</p>` : '<p class="answer">\u2014</p>',
+      items.length
+        ? `<p class="chip-row">${items.map((item) => `<span class="chip static">${esc(item)}</span>`).join("")}</p>`
+        : '<p class="answer">\u2014</p>',
       true,
     ) +
     section("What went well?", answer(c.wentWell)) +
     section("What was difficult / what did I learn?", answer(c.learn)) +
     section("One thing I can carry into tomorrow", answer(c.tomorrow)) +
-    section("Tools used that day", `<p class="answer">${tools.length ? esc(tools.join(" \u2022 ")) : esc("No tools recorded.")}</p>`, true) +
+    section(
+      "Tools used that day",
+      `<p class="answer">${tools.length ? esc(tools.join(" \u2022 ")) : esc("No tools recorded.")}</p>`,
+      true,
+    ) +
     `<footer class="report-footer">${html("You showed up for yourself today. That counts.")}</footer>` +
     "</article>"
   );
@@ -72,4 +78,3 @@ export function bindDay(root: HTMLElement, page: Page): void {
     });
   });
 }
-

@@ -47,7 +47,12 @@ export function enablingAudit(): string {
       "Exhaustion, fear and wanting peace can pull families into rescuing. Tick only what actually happened today.",
     ) +
     '<section class="card">' +
-    checklist("Today...", "pages.enabling.flags", enablingItems, "These are prompts, not a diagnosis of codependency or of anyone’s intent.") +
+    checklist(
+      "Today...",
+      "pages.enabling.flags",
+      enablingItems,
+      "These are prompts, not a diagnosis of codependency or of anyone’s intent.",
+    ) +
     `<div id="enablingResult" class="audit-result" role="status" aria-live="polite"><p><strong id="enablingMessage">${esc(auditMessage(ticked))}</strong></p>` +
     `<p>${html("What did you fear would happen if you did not step in? What boundary or support would make a different response possible next time?")}</p></div>` +
     area("What do I want to do differently next time?", "pages.enabling.next", record.next ?? "", "One realistic change is enough.") +
@@ -75,13 +80,25 @@ export function financial(): string {
     '<section class="card">' +
     checklist("My financial protection checklist", "pages.financial.flags", financialItems) +
     `<p class="notice"><strong>${html("Priority:")}</strong> ${html("housing, food, utilities, transport, children or dependants and your own access to essential money come before rescuing another adult from non-essential spending or repeated debts.")}</p>` +
-    area("One money boundary I need", "pages.financial.boundary", record.boundary ?? "", "For example: I will not lend cash, but I may pay an essential bill directly if I choose to help.") +
-    area("Who can help me with this?", "pages.financial.help", record.help ?? "", "Your bank, a free debt-advice service, a trusted family member or a support worker.") +
+    area(
+      "One money boundary I need",
+      "pages.financial.boundary",
+      record.boundary ?? "",
+      "For example: I will not lend cash, but I may pay an essential bill directly if I choose to help.",
+    ) +
+    area(
+      "Who can help me with this?",
+      "pages.financial.help",
+      record.help ?? "",
+      "Your bank, a free debt-advice service, a trusted family member or a support worker.",
+    ) +
     "</section>"
   );
 }
 
 /** The audit's message follows its checklist; the frame's own binding has stored the box by then. */
 export function bindEnabling(root: HTMLElement): void {
-  root.querySelectorAll('input[data-checkpath="pages.enabling.flags"]').forEach((box) => box.addEventListener("change", updateEnablingResult));
+  root
+    .querySelectorAll('input[data-checkpath="pages.enabling.flags"]')
+    .forEach((box) => box.addEventListener("change", updateEnablingResult));
 }

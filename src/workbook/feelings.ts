@@ -27,7 +27,11 @@ export function feelings(): string {
   const button = (word: string, attribute: string, on: boolean, kind: string) =>
     `<button type="button" class="${kind}${on ? " active" : ""}" ${attribute}="${esc(word)}" aria-pressed="${on}">${esc(t(word))}</button>`;
   return (
-    head("Feelings", "Feelings are information, not instructions.", "You do not need the perfect word. Start with the closest fit and notice what may be underneath.") +
+    head(
+      "Feelings",
+      "Feelings are information, not instructions.",
+      "You do not need the perfect word. Start with the closest fit and notice what may be underneath.",
+    ) +
     '<section class="card">' +
     `<fieldset class="chips"><legend>${html("What am I feeling?")}</legend><div class="chip-row">` +
     feelingsMap.map(([word]) => button(word, "data-feeling", word === current.primary, "chip feeling-main")).join("") +
@@ -36,7 +40,12 @@ export function feelings(): string {
       ? `<div class="chip-row sub-feelings">${chosen[1].map((word) => button(word, "data-subfeeling", word === current.secondary, "chip")).join("")}</div>`
       : "") +
     area("Where do I feel it in my body?", "feelings.where", text(current.where), "Chest, stomach, jaw, shoulders, hands…") +
-    area("What would support me right now?", "feelings.support", text(current.support), "Not what removes every feeling – what would help a little.") +
+    area(
+      "What would support me right now?",
+      "feelings.support",
+      text(current.support),
+      "Not what removes every feeling – what would help a little.",
+    ) +
     `<p class="reading-quote">${html("I can feel this strongly without letting it make every decision.")}</p>` +
     "</section>"
   );
@@ -78,16 +87,21 @@ export function wheelSvg(values: readonly number[], labels: readonly string[]): 
   });
   return (
     '<svg class="wheel" viewBox="0 0 300 300" role="img" aria-label="My life balance wheel">' +
-    rings + spokes.join("") +
+    rings +
+    spokes.join("") +
     `<polygon class="wheel-shape" points="${corners.map(([x, y]) => `${x},${y}`).join(" ")}"/>` +
-    dots.join("") + names.join("") +
+    dots.join("") +
+    names.join("") +
     "</svg>"
   );
 }
 
 function currentWheel(): string {
   const values = record("balance");
-  return wheelSvg(BALANCE_AREAS.map(([key]) => score(values[key])), BALANCE_AREAS.map(([, label]) => label));
+  return wheelSvg(
+    BALANCE_AREAS.map(([key]) => score(values[key])),
+    BALANCE_AREAS.map(([, label]) => label),
+  );
 }
 
 export function balance(): string {
@@ -146,4 +160,3 @@ export function bindFeelings(root: HTMLElement, page: Page): void {
     });
   });
 }
-

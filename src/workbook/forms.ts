@@ -14,8 +14,18 @@ export function urges(): string {
     ["choose", "5. What will I choose?", "One action that protects you and leaves them their responsibility."],
   ];
   return (
-    head("The Urge to Fix It", "The pull to chase, check, rescue or control can feel urgent.", "This tool puts a pause between fear and action.") +
-    `<p class="urge-strip" aria-label="${attr("Trigger, fear, urge to fix, pause, choose")}">${["TRIGGER", "FEAR", "URGE TO FIX", "PAUSE", "CHOOSE"]
+    head(
+      "The Urge to Fix It",
+      "The pull to chase, check, rescue or control can feel urgent.",
+      "This tool puts a pause between fear and action.",
+    ) +
+    `<p class="urge-strip" aria-label="${attr("Trigger, fear, urge to fix, pause, choose")}">${[
+      "TRIGGER",
+      "FEAR",
+      "URGE TO FIX",
+      "PAUSE",
+      "CHOOSE",
+    ]
       .map((word) => `<span>${html(word)}</span>`)
       .join('<span aria-hidden="true">→</span>')}</p>` +
     '<section class="card">' +
@@ -58,9 +68,27 @@ export function support(): string {
 
 export function warning(): string {
   const cards: Array<[string, string, string, string, string]> = [
-    ["green", "GREEN — Steady", "I feel like myself, I sleep and eat, and I can say no.", "My green signs", "For example: I laugh, I see friends, I keep my plans."],
-    ["amber", "AMBER — Getting pulled in", "I am checking, worrying and putting my own needs aside.", "My amber signs", "For example: I check my phone, I skip meals, I lie awake."],
-    ["red", "RED — Get support now", "I feel unsafe, exhausted or unable to cope.", "My red signs", "For example: I feel panicky, I am afraid at home, I cannot stop crying."],
+    [
+      "green",
+      "GREEN — Steady",
+      "I feel like myself, I sleep and eat, and I can say no.",
+      "My green signs",
+      "For example: I laugh, I see friends, I keep my plans.",
+    ],
+    [
+      "amber",
+      "AMBER — Getting pulled in",
+      "I am checking, worrying and putting my own needs aside.",
+      "My amber signs",
+      "For example: I check my phone, I skip meals, I lie awake.",
+    ],
+    [
+      "red",
+      "RED — Get support now",
+      "I feel unsafe, exhausted or unable to cope.",
+      "My red signs",
+      "For example: I feel panicky, I am afraid at home, I cannot stop crying.",
+    ],
   ];
   return (
     head(

@@ -76,7 +76,13 @@ export function bindHistory(root: HTMLElement, page: Page): void {
   let drawn = Math.min(BATCH, every.length);
   const drawMore = (count: number) => {
     if (!listElement || drawn >= matching.length) return;
-    listElement.insertAdjacentHTML("beforeend", matching.slice(drawn, drawn + count).map(card).join(""));
+    listElement.insertAdjacentHTML(
+      "beforeend",
+      matching
+        .slice(drawn, drawn + count)
+        .map(card)
+        .join(""),
+    );
     drawn = Math.min(matching.length, drawn + count);
     if (more) more.hidden = drawn >= matching.length;
   };
@@ -87,7 +93,9 @@ export function bindHistory(root: HTMLElement, page: Page): void {
     listElement?.children[first]?.querySelector<HTMLElement>("a")?.focus();
   });
   if (more && "IntersectionObserver" in window) {
-    const near = new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" });
+    const near = new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), {
+      rootMargin: "800px 0px",
+    });
     near.observe(more);
   }
   // Printing shows every day the search lets through.

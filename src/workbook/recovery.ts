@@ -130,6 +130,7 @@ export function bindRecovery(root: HTMLElement, page: Page): void {
     showDays(root);
   });
   root.querySelector("#resetRecoveryProgressBtn")?.addEventListener("click", () => {
-    if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history."))) void setStartDate("", page);
+    if (confirm(t("Reset the boundary starting date and progress badges? This does NOT delete journal history.")))
+      void setStartDate("", page);
   });
 }

@@ -22,7 +22,8 @@ export const reflectionPages: readonly ReflectionPage[] = [
     route: "consequences",
     eyebrow: "After I React",
     title: "Learn from your response without blaming yourself.",
-    subtitle: "Looking back is not about finding fault. It is about understanding what happened so the next time can feel a little different.",
+    subtitle:
+      "Looking back is not about finding fault. It is about understanding what happened so the next time can feel a little different.",
     questions: [
       { key: "happened", label: "What happened?" },
       { key: "ledUp", label: "What led up to it?" },
@@ -78,7 +79,8 @@ export const reflectionPages: readonly ReflectionPage[] = [
     route: "familyPatterns",
     eyebrow: "Family Patterns",
     title: "Some patterns began as ways of getting through.",
-    subtitle: "Growing up around addiction teaches ways of coping. They made sense then, and you can decide now which ones still serve you.",
+    subtitle:
+      "Growing up around addiction teaches ways of coping. They made sense then, and you can decide now which ones still serve you.",
     before: [
       {
         kind: "chips",
@@ -219,7 +221,8 @@ export const reflectionPages: readonly ReflectionPage[] = [
     route: "accountability",
     eyebrow: "My Responses",
     title: "Own your choices without owning their addiction.",
-    subtitle: "You are not responsible for someone else’s drinking or drug use. You are responsible for your own words and actions, and that is where your power is.",
+    subtitle:
+      "You are not responsible for someone else’s drinking or drug use. You are responsible for your own words and actions, and that is where your power is.",
     questions: [
       { key: "responsibility", label: "What part of this is my responsibility?" },
       { key: "impact", label: "How did my response affect me or others?" },
@@ -312,7 +315,9 @@ export const reflectionPages: readonly ReflectionPage[] = [
         ],
       },
     ],
-    questions: [{ key: "more", label: "What is one ordinary thing I would like back in my life?", hint: "Something simple I used to enjoy." }],
+    questions: [
+      { key: "more", label: "What is one ordinary thing I would like back in my life?", hint: "Something simple I used to enjoy." },
+    ],
   },
   {
     route: "grounding",

@@ -69,5 +69,10 @@ export function reflectionPage(page: ReflectionPage): string {
         : area(q.label, `pages.${page.route}.${q.key}`, answer(record, q.key), q.hint),
     )
     .join("");
-  return head(page.eyebrow, page.title, page.subtitle) + parts(page.before) + `<section class="card reflection-questions">${questions}</section>` + parts(page.after);
+  return (
+    head(page.eyebrow, page.title, page.subtitle) +
+    parts(page.before) +
+    `<section class="card reflection-questions">${questions}</section>` +
+    parts(page.after)
+  );
 }

@@ -6,14 +6,47 @@ type Script = { key: string; situation: string; words: string };
 
 // Shown as written in both languages.
 export const boundaryScripts: readonly Script[] = [
-  { key: "Money", situation: "When they ask for money", words: "I care about you, and I am not going to give you money. If you need food or a lift to an appointment, I can help with that instead." },
-  { key: "Blame", situation: "When they blame you for their use", words: "I hear that you are upset. I am not responsible for your drinking or using, and I will not argue about it." },
-  { key: "Intoxicated", situation: "When they want an argument while intoxicated", words: "I am not going to talk about this while you have been drinking or using. We can talk tomorrow, when you are sober." },
-  { key: "Promises", situation: "After another promise to change", words: "I want to believe you. I will notice what you do over the next weeks, rather than what you promise tonight." },
-  { key: "Covering", situation: "When asked to lie or cover for them", words: "I am not going to lie for you or make excuses. You can call them yourself." },
-  { key: "Threats", situation: "When the conversation becomes threatening", words: "I am leaving the room now, because I do not feel safe. If I feel in danger, I will call for help." },
-  { key: "Help", situation: "When they say they want help", words: "I am really glad you want help. I can sit with you while you call, or help you find the number." },
-  { key: "Home", situation: "When they come home intoxicated", words: "I am going to another room for the night. We can talk in the morning if you want to." },
+  {
+    key: "Money",
+    situation: "When they ask for money",
+    words:
+      "I care about you, and I am not going to give you money. If you need food or a lift to an appointment, I can help with that instead.",
+  },
+  {
+    key: "Blame",
+    situation: "When they blame you for their use",
+    words: "I hear that you are upset. I am not responsible for your drinking or using, and I will not argue about it.",
+  },
+  {
+    key: "Intoxicated",
+    situation: "When they want an argument while intoxicated",
+    words: "I am not going to talk about this while you have been drinking or using. We can talk tomorrow, when you are sober.",
+  },
+  {
+    key: "Promises",
+    situation: "After another promise to change",
+    words: "I want to believe you. I will notice what you do over the next weeks, rather than what you promise tonight.",
+  },
+  {
+    key: "Covering",
+    situation: "When asked to lie or cover for them",
+    words: "I am not going to lie for you or make excuses. You can call them yourself.",
+  },
+  {
+    key: "Threats",
+    situation: "When the conversation becomes threatening",
+    words: "I am leaving the room now, because I do not feel safe. If I feel in danger, I will call for help.",
+  },
+  {
+    key: "Help",
+    situation: "When they say they want help",
+    words: "I am really glad you want help. I can sit with you while you call, or help you find the number.",
+  },
+  {
+    key: "Home",
+    situation: "When they come home intoxicated",
+    words: "I am going to another room for the night. We can talk in the morning if you want to.",
+  },
 ];
 
 export function scripts(): string {

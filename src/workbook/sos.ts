@@ -4,8 +4,15 @@ import { html } from "../app/modules";
 
 type Phase = { name: "Inhale" | "Hold" | "Exhale"; seconds: number };
 
-const STANDARD: Phase[] = [{ name: "Inhale", seconds: 4 }, { name: "Hold", seconds: 7 }, { name: "Exhale", seconds: 8 }];
-const GENTLE: Phase[] = [{ name: "Inhale", seconds: 4 }, { name: "Exhale", seconds: 6 }];
+const STANDARD: Phase[] = [
+  { name: "Inhale", seconds: 4 },
+  { name: "Hold", seconds: 7 },
+  { name: "Exhale", seconds: 8 },
+];
+const GENTLE: Phase[] = [
+  { name: "Inhale", seconds: 4 },
+  { name: "Exhale", seconds: 6 },
+];
 const SCALE: Record<Phase["name"], number> = { Inhale: 1.18, Hold: 1.18, Exhale: 0.84 };
 
 let sosTimer: ReturnType<typeof setInterval> | undefined;

@@ -18,7 +18,11 @@ beforeEach(() => {
 const routes = pageFor("home", () => {});
 
 const output = (checkin: Checkin, toolsUsed: string[] = [], completedAt = "2024-05-01T18:30:00.000Z") => ({
-  version: 1, completedAt, date: "2024-05-01", checkin, toolsUsed,
+  version: 1,
+  completedAt,
+  date: "2024-05-01",
+  checkin,
+  toolsUsed,
 });
 
 describe("the day text", () => {
@@ -26,7 +30,17 @@ describe("the day text", () => {
     const text = dayText(
       "2024-05-01",
       output(
-        { feeling: "tired <b>&</b> 😊", today: "walk\nthen rest", g1: "my job", g2: "", g3: "tea", flags: { "I rested or ate properly.": false, "I held a healthy boundary.": true }, wentWell: "", learn: "  ", tomorrow: "שלום" },
+        {
+          feeling: "tired <b>&</b> 😊",
+          today: "walk\nthen rest",
+          g1: "my job",
+          g2: "",
+          g3: "tea",
+          flags: { "I rested or ate properly.": false, "I held a healthy boundary.": true },
+          wentWell: "",
+          learn: "  ",
+          tomorrow: "שלום",
+        },
         ["sos", "daily", "unknownRoute"],
       ),
       names,
@@ -36,12 +50,34 @@ describe("the day text", () => {
     expect(lines[3]).toMatch(/^Wednesday,? 1 May 2024$/);
     expect(lines[4]).toMatch(/^Completed: 1 May 2024, \d\d:30$/);
     expect(lines.slice(5)).toEqual([
-      "", "MORNING FEELING", "tired <b>&</b> 😊", "", "JUST FOR TODAY", "walk", "then rest", "",
-      "THREE THINGS THAT WERE STILL MINE TODAY", "1. my job", "2. \u2014", "3. tea", "",
-      "WHAT SHOWED UP", "\u2022 I held a healthy boundary.", "",
-      "WHAT WENT WELL", "\u2014", "", "WHAT WAS DIFFICULT / WHAT I LEARNED", "  ", "",
-      "ONE THING I CAN CARRY INTO TOMORROW", "שלום", "",
-      "TOOLS USED THAT DAY", "S.O.S. Grounding, My Daily Reset, unknownRoute", "",
+      "",
+      "MORNING FEELING",
+      "tired <b>&</b> 😊",
+      "",
+      "JUST FOR TODAY",
+      "walk",
+      "then rest",
+      "",
+      "THREE THINGS THAT WERE STILL MINE TODAY",
+      "1. my job",
+      "2. \u2014",
+      "3. tea",
+      "",
+      "WHAT SHOWED UP",
+      "\u2022 I held a healthy boundary.",
+      "",
+      "WHAT WENT WELL",
+      "\u2014",
+      "",
+      "WHAT WAS DIFFICULT / WHAT I LEARNED",
+      "  ",
+      "",
+      "ONE THING I CAN CARRY INTO TOMORROW",
+      "שלום",
+      "",
+      "TOOLS USED THAT DAY",
+      "S.O.S. Grounding, My Daily Reset, unknownRoute",
+      "",
       "This is a private record of the family member\u2019s own entries. It is not a score, diagnosis or clinical assessment.",
     ]);
     expect(text.endsWith("\n")).toBe(false);
@@ -85,18 +121,49 @@ describe("saved days", () => {
   });
 
   it("creates an empty check-in in memory with its fields in order", () => {
-    expect(Object.keys(checkinFor("2024-05-01"))).toEqual(["date", "feeling", "today", "g1", "g2", "g3", "flags", "wentWell", "learn", "tomorrow"]);
+    expect(Object.keys(checkinFor("2024-05-01"))).toEqual([
+      "date",
+      "feeling",
+      "today",
+      "g1",
+      "g2",
+      "g3",
+      "flags",
+      "wentWell",
+      "learn",
+      "tomorrow",
+    ]);
   });
 });
 
 describe("the visit trail", () => {
   it("keeps eight recent tools, most recent first, and counts today's usage once each", () => {
-    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]) trackRecent(route, routes);
-    expect(state.meta.recentTools).toEqual(["talks", "webHelp", "meetingsOnline", "places", "resources", "financial", "enabling", "decide"]);
+    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"])
+      trackRecent(route, routes);
+    expect(state.meta.recentTools).toEqual([
+      "talks",
+      "webHelp",
+      "meetingsOnline",
+      "places",
+      "resources",
+      "financial",
+      "enabling",
+      "decide",
+    ]);
     trackRecent("enabling", routes);
     expect(state.meta.recentTools?.slice(0, 2)).toEqual(["enabling", "talks"]);
     expect(state.meta.recentTools).toHaveLength(8);
-    expect(state.dailyUsage[todayISO()]).toEqual(["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"]);
+    expect(state.dailyUsage[todayISO()]).toEqual([
+      "sos",
+      "decide",
+      "enabling",
+      "financial",
+      "resources",
+      "places",
+      "meetingsOnline",
+      "webHelp",
+      "talks",
+    ]);
   });
 
   it("ignores pages that are not tools", () => {

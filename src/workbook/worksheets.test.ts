@@ -27,7 +27,6 @@ it("marks the first and last steps' buttons", () => {
   expect(document.querySelector(".brave-card .eyebrow")?.textContent).toBe("Step 5 of 5");
 });
 
-
 it("draws the balance wheel from the centre, first area straight up and clockwise", () => {
   const points = (svg: string) => /points="([^"]+)"/.exec(svg)?.[1]?.split(" ");
   const even = points(wheelSvg([5, 5, 5, 5, 5, 5, 5, 5], Array(8).fill("x")));

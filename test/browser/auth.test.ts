@@ -145,7 +145,12 @@ describe("what is stored", () => {
     const screen = await app.openUnlocked("#home", {
       storage: { "lunwick.v01": JSON.stringify({ notes: { nextStep: marker } }) },
     });
-    const everything = JSON.stringify([await screen.local(), await screen.session(), await screen.idb("lunwickDB", "state"), screen.page.url()]);
+    const everything = JSON.stringify([
+      await screen.local(),
+      await screen.session(),
+      await screen.idb("lunwickDB", "state"),
+      screen.page.url(),
+    ]);
     expect(everything).not.toContain("MARKER");
     expect(everything).toContain("ovan-encrypted-state");
     await screen.page.reload();
@@ -157,7 +162,16 @@ describe("what is stored", () => {
   it("saves and unlocks through the key-value store when the object database is unavailable", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
-      Object.defineProperty(window, "indexedDB", { value: { open: () => { throw new Error("no database"); }, deleteDatabase: () => { throw new Error("no"); } } });
+      Object.defineProperty(window, "indexedDB", {
+        value: {
+          open: () => {
+            throw new Error("no database");
+          },
+          deleteDatabase: () => {
+            throw new Error("no");
+          },
+        },
+      });
     });
     const screen = await app.openUnlocked("#home", { context });
     expect((await screen.local())["lunwick.secure.v1"]).toContain("ovan-encrypted-state");
@@ -218,7 +232,11 @@ describe("damaged stored records", () => {
 
   it.each([
     ["an unrecognised envelope", '{"format":"other","version":1,"iv":"a","ciphertext":"b"}', true],
-    ["an envelope that cannot be opened", '{"format":"ovan-encrypted-state","version":1,"alg":"AES-GCM","iv":"AAAAAAAAAAAAAAAA","ciphertext":"AAAAAAAAAAAAAAAAAAAAAA==","updatedAt":"2999-01-01T00:00:00.000Z"}', false],
+    [
+      "an envelope that cannot be opened",
+      '{"format":"ovan-encrypted-state","version":1,"alg":"AES-GCM","iv":"AAAAAAAAAAAAAAAA","ciphertext":"AAAAAAAAAAAAAAAAAAAAAA==","updatedAt":"2999-01-01T00:00:00.000Z"}',
+      false,
+    ],
   ])("with %s in the key-value store", async (_name, text, unlocks) => {
     const screen = await app.openUnlocked("#home");
     const { page } = screen;

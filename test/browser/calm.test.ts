@@ -55,9 +55,7 @@ const bigText = (page: Page) => page.evaluate(() => (document.documentElement.st
 /** Every accessibility finding of any impact. */
 async function findings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`),
-  );
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")}`));
 }
 
 /** Relative luminance contrast of two computed colours ("rgb(…)" or "rgba(…)"). */
@@ -100,7 +98,10 @@ describe("both colour schemes", () => {
     await screen.close();
   });
 
-  it.each([["setup screen", ""], ["urgent help before a passcode", "#urgent"]])("passes axe in the dark: %s", async (_name, hash) => {
+  it.each([
+    ["setup screen", ""],
+    ["urgent help before a passcode", "#urgent"],
+  ])("passes axe in the dark: %s", async (_name, hash) => {
     const context = await app.browser.newContext({ viewport: PHONE, colorScheme: "dark" });
     const screen = await app.open(hash, { context });
     expect(await findings(screen.page)).toEqual([]);
@@ -150,7 +151,11 @@ describe("both colour schemes", () => {
         await page.evaluate(() => {
           const el = document.activeElement as HTMLElement;
           const style = getComputedStyle(el);
-          return [el.id || el.textContent!.trim().slice(0, 20), parseFloat(style.outlineWidth), style.outlineColor] as [string, number, string];
+          return [el.id || el.textContent!.trim().slice(0, 20), parseFloat(style.outlineWidth), style.outlineColor] as [
+            string,
+            number,
+            string,
+          ];
         }),
       );
     }
@@ -198,11 +203,20 @@ const brokenWords = () => {
 };
 
 describe("200 % text on a 320 px phone", () => {
-  const wordRoutes = [...SCREENS, { name: "#urgent in Poland", go: async (screen: Screen) => {
-    await route("#urgent", "#urgentCountrySelect")(screen);
-    await screen.page.selectOption("#urgentCountrySelect", "pl");
-  } }, { name: "#financial", go: route("#financial", "#main.page-financial") }, { name: "#enabling", go: route("#enabling", "#main.page-enabling") },
-  { name: "#tools", go: route("#tools", "#main.page-tools") }, { name: "#resources", go: route("#resources", "#main.page-resources") }];
+  const wordRoutes = [
+    ...SCREENS,
+    {
+      name: "#urgent in Poland",
+      go: async (screen: Screen) => {
+        await route("#urgent", "#urgentCountrySelect")(screen);
+        await screen.page.selectOption("#urgentCountrySelect", "pl");
+      },
+    },
+    { name: "#financial", go: route("#financial", "#main.page-financial") },
+    { name: "#enabling", go: route("#enabling", "#main.page-enabling") },
+    { name: "#tools", go: route("#tools", "#main.page-tools") },
+    { name: "#resources", go: route("#resources", "#main.page-resources") },
+  ];
 
   it.each(["pl", "en"] as const)("keeps every word of a control whole (%s)", async (language) => {
     const screen = await openIn("light", SMALL, language);
@@ -279,18 +293,23 @@ describe("Quick Exit", () => {
   it.each(sizes)("is on screen, on top and clear of the page's end and the navigation: %s", async (_name, size, large) => {
     const screen = await openIn("light", size);
     const { page } = screen;
-    const rows = [...SHELL_ROUTES.map(([hash, ready]) => ({ name: hash, go: route(hash, ready) })), SCREENS.find((r) => r.name === "#supportNow")!];
+    const rows = [
+      ...SHELL_ROUTES.map(([hash, ready]) => ({ name: hash, go: route(hash, ready) })),
+      SCREENS.find((r) => r.name === "#supportNow")!,
+    ];
     for (const row of rows) {
       await row.go(screen);
       if (large) await bigText(page);
       for (const where of ["top", "end"]) {
         await page.evaluate((w) => scrollTo(0, w === "top" ? 0 : document.documentElement.scrollHeight), where);
-        await expect.poll(() => page.evaluate(exitState, where === "end"), { message: `${row.name} at the ${where}` }).toEqual({
-          inside: true,
-          onTop: true,
-          coversNav: [],
-          coversEnd: false,
-        });
+        await expect
+          .poll(() => page.evaluate(exitState, where === "end"), { message: `${row.name} at the ${where}` })
+          .toEqual({
+            inside: true,
+            onTop: true,
+            coversNav: [],
+            coversEnd: false,
+          });
       }
     }
     await screen.close();

@@ -21,13 +21,7 @@ type Running = { process: ChildProcess; browser: Browser };
 
 async function start(profile: string): Promise<Running> {
   rmSync(join(profile, "DevToolsActivePort"), { force: true });
-  const args = [
-    "--headless",
-    ...commandLineFlags(),
-    "--remote-debugging-port=0",
-    `--user-data-dir=${profile}`,
-    "about:blank",
-  ];
+  const args = ["--headless", ...commandLineFlags(), "--remote-debugging-port=0", `--user-data-dir=${profile}`, "about:blank"];
   const child = spawn(chromiumPath(), args, { detached: true, stdio: "ignore" });
   const port = await until(() => {
     try {

@@ -21,7 +21,11 @@ describe("the daily reset from end to end", () => {
     await page.evaluate(() => {
       const seen: Array<[string, number]> = ((window as unknown as { __status: Array<[string, number]> }).__status = []);
       const line = document.getElementById("saveStatus") as HTMLElement;
-      new MutationObserver(() => seen.push([line.textContent ?? "", performance.now()])).observe(line, { childList: true, subtree: true, characterData: true });
+      new MutationObserver(() => seen.push([line.textContent ?? "", performance.now()])).observe(line, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
     });
     await page.fill(`#ovan-checkins-${date}-feeling`, feeling);
     await expect.poll(() => page.textContent("#saveStatus"), { timeout: 3000 }).toBe("Online");
@@ -103,9 +107,9 @@ describe("what is stored while typing", () => {
       };
     });
     await page.fill(`#ovan-checkins-${date}-feeling`, "bez zapisu");
-    await expect.poll(() => page.textContent("#saveStatus")).toBe(
-      "Nie zapisano. Nie zamykaj tej strony i wyeksportuj kopię zapasową w Ustawieniach.",
-    );
+    await expect
+      .poll(() => page.textContent("#saveStatus"))
+      .toBe("Nie zapisano. Nie zamykaj tej strony i wyeksportuj kopię zapasową w Ustawieniach.");
     expect(await page.getAttribute("#saveStatus", "role")).toBe("alert");
     expect(await page.getAttribute("#workbookSaveMessage", "role")).toBe("alert");
     await page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
@@ -137,7 +141,11 @@ describe("what is stored while typing", () => {
     await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
     expect(JSON.stringify(await screen.idb("lunwickDB", "state"))).not.toBe(idbBefore);
     expect((await screen.local())["lunwick.secure.v1"]).toBe(before["lunwick.secure.v1"]);
-    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("filler")).forEach((k) => localStorage.removeItem(k)));
+    await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith("filler"))
+        .forEach((k) => localStorage.removeItem(k)),
+    );
     await page.reload();
     await screen.unlock();
     await page.evaluate((d) => (location.hash = `#daily/${d}`), date);
@@ -185,7 +193,12 @@ describe("the workbook pages", () => {
     await page.waitForSelector("#historyList");
     const dates = await page.locator("#historyList .history-date strong").allTextContents();
     expect(dates.slice(-2)).toEqual(["2024-05-02", "2024-04-30"]);
-    for (const [query, visible] of [["2024-05", ["2024-05-02"]], ["RZEKĄ", ["2024-04-30"]], ["czwartek", []], ["", null]] as const) {
+    for (const [query, visible] of [
+      ["2024-05", ["2024-05-02"]],
+      ["RZEKĄ", ["2024-04-30"]],
+      ["czwartek", []],
+      ["", null],
+    ] as const) {
       await page.fill("#historySearch", query);
       const shown = await page.locator("#historyList > li:not([hidden]) .history-date strong").allTextContents();
       if (visible) expect(shown, query).toEqual(visible);
@@ -238,8 +251,16 @@ describe("the workbook pages", () => {
 describe("older records", () => {
   it("shows a day stored as a single record and turns it into a list of two on the next save", async () => {
     const old = {
-      checkins: { "2024-05-01": { feeling: "מזל טוב, \"cytat\" <i>x</i>", today: "linia 1\nlinia 2" } },
-      dailyOutputs: { "2024-05-01": { version: 1, completedAt: "2024-05-01T19:00:00.000Z", date: "2024-05-01", checkin: { feeling: "stara wersja" }, toolsUsed: [] } },
+      checkins: { "2024-05-01": { feeling: 'מזל טוב, "cytat" <i>x</i>', today: "linia 1\nlinia 2" } },
+      dailyOutputs: {
+        "2024-05-01": {
+          version: 1,
+          completedAt: "2024-05-01T19:00:00.000Z",
+          date: "2024-05-01",
+          checkin: { feeling: "stara wersja" },
+          toolsUsed: [],
+        },
+      },
     };
     const screen = await app.openUnlocked("#day/2024-05-01", { storage: { "lunwick.v01": JSON.stringify(old) } });
     const { page } = screen;

@@ -76,8 +76,8 @@ async function openDamaged(damage: Damage): Promise<Screen> {
 async function unlock(screen: Screen): Promise<string> {
   await screen.page.fill("#unlockPin", PASSCODE);
   await screen.page.click("#unlockForm button[type=submit]");
-  const outcome = await screen.page.waitForFunction(
-    () => (document.querySelector("#app .topbar") ? "open" : document.querySelector("#authMessage")?.textContent || ""),
+  const outcome = await screen.page.waitForFunction(() =>
+    document.querySelector("#app .topbar") ? "open" : document.querySelector("#authMessage")?.textContent || "",
   );
   return (await outcome.jsonValue()) as string;
 }
@@ -115,10 +115,14 @@ describe("damaged stored records", () => {
   it.each<[string, Damage, string]>([
     ["tampered ciphertext in both copies", (stored) => (tamperLocal(stored), tamperDb(stored)), DAMAGED_WORKBOOK],
     ["a huge iteration count in both copies", hugeIterations("both"), DAMAGED_RECORD],
-    ["a salt that is not base64", (stored) => {
-      setLocalAuth(stored, { ...localAuth(stored), salt: "***" });
-      stored.db.auth = { ...(stored.db.auth as object), salt: "***" };
-    }, DAMAGED_RECORD],
+    [
+      "a salt that is not base64",
+      (stored) => {
+        setLocalAuth(stored, { ...localAuth(stored), salt: "***" });
+        stored.db.auth = { ...(stored.db.auth as object), salt: "***" };
+      },
+      DAMAGED_RECORD,
+    ],
   ])("%s: a message that says so, no attempt counted, nothing overwritten", async (_name, damage, message) => {
     await damaged.run(async () => {
       const screen = await openDamaged(damage);

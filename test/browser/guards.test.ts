@@ -57,7 +57,9 @@ describe("quick exit", () => {
     expect(await page.title()).toBe("Weather");
     expect(await page.textContent("h1")).toBe("Pogoda");
     expect(page.url()).toBe(app.url);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __log: string[] }).__log.some((e) => e.startsWith("store")))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __log: string[] }).__log.some((e) => e.startsWith("store"))))
+      .toBe(true);
     const log = await page.evaluate(() => (window as unknown as { __log: string[] }).__log);
     expect(log[0]).toBe("body:Weather");
     expect(log.filter((e) => e.startsWith("store")).every((e) => e === "store:Weather")).toBe(true);
@@ -103,7 +105,9 @@ describe("quick exit", () => {
 
 describe("the erases", () => {
   it("emergency erase removes every app key and the database, lets no queued write land, and keeps the language", async () => {
-    const screen = await app.openUnlocked("#daily", { storage: { ovan_urgent_support_country_v1: "PL", "ovan.app.language.preview.pl.lunwick": "pl" } });
+    const screen = await app.openUnlocked("#daily", {
+      storage: { ovan_urgent_support_country_v1: "PL", "ovan.app.language.preview.pl.lunwick": "pl" },
+    });
     const { page } = screen;
     const date = await today(screen);
     await page.evaluate(() => (location.hash = "#settings"));
@@ -155,9 +159,9 @@ describe("encrypted backups", () => {
     const file = join(dir, `export-${Date.now()}.ovanbackup`);
     await download.saveAs(file);
     // The workbook notes the backup and is saved before the page says the backup was made.
-    await expect.poll(() => screen.page.textContent("#backupStatus")).toBe(
-      "Kopia zapasowa zapisana. Do jej przywrócenia potrzebny będzie kod dostępu, który teraz chroni Lunwick.",
-    );
+    await expect
+      .poll(() => screen.page.textContent("#backupStatus"))
+      .toBe("Kopia zapasowa zapisana. Do jej przywrócenia potrzebny będzie kod dostępu, który teraz chroni Lunwick.");
     expect(await screen.page.textContent("#lastBackupLine")).toMatch(/^Ostatnia kopia zapasowa: \d/);
     return file;
   }
@@ -264,7 +268,9 @@ describe("encrypted backups", () => {
     await choose(older);
     await expect.poll(() => asked.length).toBe(before + 2);
     expect(asked[before]).toContain("starsza, niezaszyfrowana kopia");
-    expect(asked[before + 1]).toBe("Starsza kopia została zaimportowana i jest teraz przechowywana w postaci zaszyfrowanej na tym urządzeniu.");
+    expect(asked[before + 1]).toBe(
+      "Starsza kopia została zaimportowana i jest teraz przechowywana w postaci zaszyfrowanej na tym urządzeniu.",
+    );
     await page.evaluate(() => (location.hash = "#closing"));
     await expect.poll(() => page.inputValue("#ovan-notes-nextStep")).toBe("ze starej kopii");
     await screen.close();
@@ -350,9 +356,13 @@ describe("encrypted backups", () => {
     const pack = JSON.parse(readFileSync(await exportFrom(screen), "utf8"));
     const record = await page.evaluate(
       async ([p, passcode]) => {
-        const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(passcode as string), "PBKDF2", false, ["deriveBits"]);
+        const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(passcode as string), "PBKDF2", false, [
+          "deriveBits",
+        ]);
         const salt = Uint8Array.from(atob((p as any).kdf.salt), (c) => c.charCodeAt(0));
-        const bits = new Uint8Array(await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt, iterations: (p as any).kdf.iterations }, material, 512));
+        const bits = new Uint8Array(
+          await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt, iterations: (p as any).kdf.iterations }, material, 512),
+        );
         const key = await crypto.subtle.importKey("raw", bits.slice(32), "AES-GCM", false, ["decrypt"]);
         const iv = Uint8Array.from(atob((p as any).payload.iv), (c) => c.charCodeAt(0));
         const data = Uint8Array.from(atob((p as any).payload.ciphertext), (c) => c.charCodeAt(0));

@@ -82,8 +82,7 @@ export function useApp(): App {
 
 async function openScreen(app: App, route: string, options: OpenOptions): Promise<Screen> {
   const context =
-    options.context ??
-    (await app.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, acceptDownloads: true }));
+    options.context ?? (await app.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, acceptDownloads: true }));
   const storage = { ...(options.storage ?? {}) };
   if (options.language) storage["ovan.app.language.preview.pl.lunwick"] = options.language;
   await context.addInitScript(
@@ -104,8 +103,7 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
       await page.waitForFunction(() => !document.querySelector("#app > .fallback"));
     },
     local: () => page.evaluate(() => ({ ...localStorage })),
-    session: () =>
-      page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage).filter(([key]) => key !== "__seeded"))),
+    session: () => page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage).filter(([key]) => key !== "__seeded"))),
     idb: (database, store) =>
       page.evaluate(
         ([name, storeName]) =>
@@ -119,7 +117,10 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
                 return;
               }
               const records: Record<string, unknown> = {};
-              const cursor = db.transaction(storeName as string).objectStore(storeName as string).openCursor();
+              const cursor = db
+                .transaction(storeName as string)
+                .objectStore(storeName as string)
+                .openCursor();
               cursor.onsuccess = () => {
                 const at = cursor.result;
                 if (!at) {
@@ -202,7 +203,9 @@ export async function smallTargets(page: Page): Promise<string[]> {
       if (el.matches('input[type="checkbox"], input[type="radio"]') && el.closest("label")) continue;
       if (el.closest(".inline-text-link")) continue;
       if (box.width < 44 || box.height < 44) {
-        found.push(`${el.tagName.toLowerCase()}#${el.id || ""}.${el.className} "${(el.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+        found.push(
+          `${el.tagName.toLowerCase()}#${el.id || ""}.${el.className} "${(el.textContent ?? "").trim().slice(0, 30)}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
       }
     }
     return found;

@@ -7,7 +7,8 @@ import { chromiumPath, isRoot, SHOTS, smallTargets, useApp, type OpenOptions, ty
 
 const app = useApp();
 
-const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1";
+const IPHONE =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1";
 const MAC_SAFARI = "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Safari/605.1.15";
 
 type Fakes = { standalone?: boolean; ipadDesktop?: boolean };
@@ -92,10 +93,27 @@ describe("installing the app", () => {
       expect(read.errors).toEqual([]);
       const manifest = JSON.parse(read.data ?? "{}");
       expect(Object.keys(manifest)).toEqual([
-        "name", "short_name", "description", "lang", "id", "start_url", "scope", "display", "display_override",
-        "orientation", "background_color", "theme_color", "categories", "icons", "shortcuts",
+        "name",
+        "short_name",
+        "description",
+        "lang",
+        "id",
+        "start_url",
+        "scope",
+        "display",
+        "display_override",
+        "orientation",
+        "background_color",
+        "theme_color",
+        "categories",
+        "icons",
+        "shortcuts",
       ]);
-      expect(manifest).toMatchObject({ name: "Lunwick - Polski (test)", start_url: "./#home", display_override: ["standalone", "minimal-ui"] });
+      expect(manifest).toMatchObject({
+        name: "Lunwick - Polski (test)",
+        start_url: "./#home",
+        display_override: ["standalone", "minimal-ui"],
+      });
       expect(manifest.shortcuts.map((s: { url: string }) => s.url)).toEqual(["./#workbook", "./#sos", "./#resources", "./#meetingsOnline"]);
       // Chromium offers its own install prompt, and the main script keeps it for our buttons.
       await expect.poll(() => held(page)).toBe(true);
@@ -119,7 +137,13 @@ describe("installing the app", () => {
               if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > width * 0.4 && at(x, y) !== corner) outsideSafeZone++;
             }
           }
-          out.push({ sizes: `${image.naturalWidth}x${image.naturalHeight}`, claimed: icon.sizes, purpose: icon.purpose, corner, outsideSafeZone });
+          out.push({
+            sizes: `${image.naturalWidth}x${image.naturalHeight}`,
+            claimed: icon.sizes,
+            purpose: icon.purpose,
+            corner,
+            outsideSafeZone,
+          });
         }
         return out;
       }, manifest.icons);
@@ -133,7 +157,10 @@ describe("installing the app", () => {
         lang: document.documentElement.getAttribute("lang"),
         title: document.title,
         metas: Object.fromEntries(
-          [...document.querySelectorAll("meta[name], meta[property]")].map((m) => [m.getAttribute("name") ?? m.getAttribute("property"), m.getAttribute("content")]),
+          [...document.querySelectorAll("meta[name], meta[property]")].map((m) => [
+            m.getAttribute("name") ?? m.getAttribute("property"),
+            m.getAttribute("content"),
+          ]),
         ),
         links: [...document.querySelectorAll("link")].map((l) => `${l.rel} ${l.getAttribute("href")}`),
         scripts: [...document.querySelectorAll("script")].map((s) => s.getAttribute("src")),
@@ -151,8 +178,14 @@ describe("installing the app", () => {
         "twitter:card": "summary",
       });
       expect(head.links).toEqual([
-        "canonical ./", "manifest manifest.webmanifest", "icon assets/icon.svg", "apple-touch-icon assets/icon-192.png",
-        "stylesheet styles.css", "stylesheet explore.css", "stylesheet next-step.css", "stylesheet install.css",
+        "canonical ./",
+        "manifest manifest.webmanifest",
+        "icon assets/icon.svg",
+        "apple-touch-icon assets/icon-192.png",
+        "stylesheet styles.css",
+        "stylesheet explore.css",
+        "stylesheet next-step.css",
+        "stylesheet install.css",
       ]);
       expect(head.scripts).toEqual(["lang.js", "support.js", "explore.js", "app.js", "install.js"]);
     } finally {
@@ -217,7 +250,9 @@ describe("installing the app", () => {
     await page.evaluate(() => (window as unknown as { __offer(o: string): void }).__offer("accepted"));
     await page.click(".ovan-install-bar button");
     await page.click("#ovan-install-confirm");
-    await expect.poll(() => status(page)).toBe("Your phone is finishing installation. You can open the app from its Ovan icon once it appears.");
+    await expect
+      .poll(() => status(page))
+      .toBe("Your phone is finishing installation. You can open the app from its Ovan icon once it appears.");
     expect(await page.isDisabled("#ovan-install-confirm")).toBe(true);
     await page.evaluate(() => dispatchEvent(new Event("appinstalled")));
     expect(await status(page)).toBe("App installed. Open your Ovan icon from your Home Screen or app list.");
@@ -263,7 +298,9 @@ describe("installing the app", () => {
       expect(await page.getAttribute("html", "data-ovan-install-family")).toBeNull();
       await screen.createPasscode();
       await openMore(page);
-      expect(await page.textContent(".install-panel strong")).toBe(language === "pl" ? "Zainstalowano na tym urządzeniu" : "Installed on this device");
+      expect(await page.textContent(".install-panel strong")).toBe(
+        language === "pl" ? "Zainstalowano na tym urządzeniu" : "Installed on this device",
+      );
       await look(screen, "install-panel-installed", language);
       await screen.close();
     }

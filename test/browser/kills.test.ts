@@ -18,13 +18,10 @@ const DELAYS = [0, 60, 250, 700, 1500, 3000];
 
 async function typeAndWaitSaved(crash: Crashable, text: string): Promise<void> {
   await crash.page.fill(FIELD, text);
-  await crash.page.waitForFunction(
-    (expected) => {
-      const status = document.getElementById("saveStatus")?.textContent ?? "";
-      return !status.includes("…") && (document.querySelector("#ovan-notes-nextStep") as HTMLTextAreaElement | null)?.value === expected;
-    },
-    text,
-  );
+  await crash.page.waitForFunction((expected) => {
+    const status = document.getElementById("saveStatus")?.textContent ?? "";
+    return !status.includes("…") && (document.querySelector("#ovan-notes-nextStep") as HTMLTextAreaElement | null)?.value === expected;
+  }, text);
   // The save bar answers once the write has settled.
   await crash.page.waitForFunction(() => !/Zapisywanie/.test(document.body.textContent ?? ""));
 }

@@ -9,10 +9,26 @@ import { serve } from "../../scripts/serve.mjs";
 const app = useApp();
 
 const CORE = [
-  "", "index.html", "app.js", "lang.js", "explore.js", "support.js", "install.js",
-  "styles.css", "explore.css", "next-step.css", "install.css", "privacy-policy.html",
-  "family_daily_readings.json", "family_daily_readings.pl.json", "support_resources.json", "manifest.webmanifest",
-  "assets/icon.svg", "assets/icon-192.png", "assets/icon-512.png", "assets/icon-maskable-512.png",
+  "",
+  "index.html",
+  "app.js",
+  "lang.js",
+  "explore.js",
+  "support.js",
+  "install.js",
+  "styles.css",
+  "explore.css",
+  "next-step.css",
+  "install.css",
+  "privacy-policy.html",
+  "family_daily_readings.json",
+  "family_daily_readings.pl.json",
+  "support_resources.json",
+  "manifest.webmanifest",
+  "assets/icon.svg",
+  "assets/icon-192.png",
+  "assets/icon-512.png",
+  "assets/icon-maskable-512.png",
 ];
 
 async function onlineVisit(url = app.url) {
@@ -66,7 +82,7 @@ describe("offline use after one visit", () => {
     await context.close();
   });
 
-  it("refreshes unchanged files with a \"not modified\", and a new version leaves one cache of its own", async () => {
+  it('refreshes unchanged files with a "not modified", and a new version leaves one cache of its own', async () => {
     // A copy of the app of its own, so the worker can be given a new version.
     const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
     cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
@@ -81,7 +97,9 @@ describe("offline use after one visit", () => {
       await page.goto(`${url}?again#home`);
       await expect.poll(() => answered.filter((a) => a.path === "/app.js").length).toBeGreaterThan(0);
       // Every file asked for again behind the scenes comes back "not modified", not downloaded anew.
-      await expect.poll(() => answered.filter((a) => a.path.endsWith(".js") || a.path.endsWith(".css")).map((a) => a.status)).not.toContain(200);
+      await expect
+        .poll(() => answered.filter((a) => a.path.endsWith(".js") || a.path.endsWith(".css")).map((a) => a.status))
+        .not.toContain(200);
       expect(answered.find((a) => a.path === "/app.js")?.status).toBe(304);
 
       await page.evaluate(() => caches.open("another-app"));

@@ -6,14 +6,64 @@ const app = useApp();
 
 // Every route of the route table, the eighteen reflection pages included.
 const ROUTES = [
-  "home", "workbook", "tools", "daily", "history", "day", "reflection", "browse", "places", "watch",
-  "sos", "decide", "enabling", "financial", "brave", "scripts", "reality", "urges", "feelings", "balance", "support",
-  "warning", "recovery", "certificate", "welcome", "person", "philosophy", "closing", "booklet",
-  "help", "resources", "meetingsOnline", "webHelp", "meditations", "talks", "partnersChildren", "partnerMeditations",
-  "partnerTalks", "settings", "privacy",
-  "moment", "consequences", "rhythm", "fear", "perspective", "familyPatterns", "familyRoles", "childhoodRules",
-  "innerCritic", "boundaries", "resentment", "accountability", "apologies", "connection", "working", "rebuilding",
-  "grounding", "values",
+  "home",
+  "workbook",
+  "tools",
+  "daily",
+  "history",
+  "day",
+  "reflection",
+  "browse",
+  "places",
+  "watch",
+  "sos",
+  "decide",
+  "enabling",
+  "financial",
+  "brave",
+  "scripts",
+  "reality",
+  "urges",
+  "feelings",
+  "balance",
+  "support",
+  "warning",
+  "recovery",
+  "certificate",
+  "welcome",
+  "person",
+  "philosophy",
+  "closing",
+  "booklet",
+  "help",
+  "resources",
+  "meetingsOnline",
+  "webHelp",
+  "meditations",
+  "talks",
+  "partnersChildren",
+  "partnerMeditations",
+  "partnerTalks",
+  "settings",
+  "privacy",
+  "moment",
+  "consequences",
+  "rhythm",
+  "fear",
+  "perspective",
+  "familyPatterns",
+  "familyRoles",
+  "childhoodRules",
+  "innerCritic",
+  "boundaries",
+  "resentment",
+  "accountability",
+  "apologies",
+  "connection",
+  "working",
+  "rebuilding",
+  "grounding",
+  "values",
 ];
 
 const COUNTRIES = ["uk", "ie", "us", "ca", "au", "nz", "za", "de", "es", "br", "pt", "pl", "tw", "hk", "mo", "other"];
@@ -33,7 +83,10 @@ const DATE_TITLE = /^(poniedziałek|wtorek|środa|czwartek|piątek|sobota|niedzi
 
 // The English side of every entry whose Polish differs, as the screen shows it (entities read as characters).
 const translated = new Set(
-  [...dictionary].map(([key, value]) => [key.replace(/&amp;/g, "&").trim(), value.trim()]).filter(([key, value]) => key !== value).map(([key]) => key),
+  [...dictionary]
+    .map(([key, value]) => [key.replace(/&amp;/g, "&").trim(), value.trim()])
+    .filter(([key, value]) => key !== value)
+    .map(([key]) => key),
 );
 
 /**
@@ -84,8 +137,12 @@ describe("help that works in Poland", () => {
   it("follows the Poland panel with its support lines, on urgent help and the help page, in both languages", async () => {
     const screen = await app.open("#urgent", { storage: { ovan_urgent_support_country_v1: "pl" } });
     const { page } = screen;
-    const lines = () => page.locator(".panel-local .panel-line").evaluateAll((rows) =>
-      rows.map((row) => `${row.querySelector("strong")?.textContent} ${row.querySelector("a")?.getAttribute("href")}`));
+    const lines = () =>
+      page
+        .locator(".panel-local .panel-line")
+        .evaluateAll((rows) =>
+          rows.map((row) => `${row.querySelector("strong")?.textContent} ${row.querySelector("a")?.getAttribute("href")}`),
+        );
     expect(await lines()).toEqual([
       "Kryzysowy Telefon Zaufania: tel:116123",
       "Niebieska Linia (Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”): tel:800120002",
@@ -107,7 +164,9 @@ describe("help that works in Poland", () => {
     await screen.close();
     const small = await app.open("#urgent", { viewport: { width: 320, height: 640 }, storage: { ovan_urgent_support_country_v1: "pl" } });
     await small.page.evaluate(() => (document.documentElement.style.fontSize = "200%"));
-    expect(await small.page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+    expect(
+      await small.page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+    ).toBeLessThanOrEqual(0);
     await small.close();
   });
 
@@ -120,12 +179,14 @@ describe("help that works in Poland", () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
     });
     await page.fill("#recoveryStartDate", start);
-    await expect.poll(() => page.locator(".figure").allTextContents()).toEqual([
-      "22dni od mojego startu",
-      "0zapisanych codziennych resetów",
-      "0zapisanych kart dnia",
-      expect.stringMatching(/przybliżony rozmiar prywatnych danych$/),
-    ]);
+    await expect
+      .poll(() => page.locator(".figure").allTextContents())
+      .toEqual([
+        "22dni od mojego startu",
+        "0zapisanych codziennych resetów",
+        "0zapisanych kart dnia",
+        expect.stringMatching(/przybliżony rozmiar prywatnych danych$/),
+      ]);
     await screen.shot("recovery-counts-pl");
     await screen.close();
   });
@@ -211,7 +272,11 @@ describe("the Polish walk", () => {
 
     // Settings: the storage note in each of its three outcomes, then the erase, declined.
     await go(screen, "#settings", "#persistStorageBtn");
-    for (const [outcome, answer] of [["granted", true], ["refused", false], ["not offered", null]] as const) {
+    for (const [outcome, answer] of [
+      ["granted", true],
+      ["refused", false],
+      ["not offered", null],
+    ] as const) {
       await page.evaluate((granted) => {
         if (granted === null) Object.defineProperty(navigator, "storage", { value: undefined, configurable: true });
         else navigator.storage.persist = () => Promise.resolve(granted);
@@ -243,7 +308,10 @@ describe("the Polish walk", () => {
     await look(screen, "neutral screen", found);
 
     expect(found).toEqual({});
-    expect(dialogs.messages.every((text) => /[ąćęłńóśźż]/i.test(text)), dialogs.messages.join("\n")).toBe(true);
+    expect(
+      dialogs.messages.every((text) => /[ąćęłńóśźż]/i.test(text)),
+      dialogs.messages.join("\n"),
+    ).toBe(true);
     await screen.close();
   });
 });

@@ -69,7 +69,9 @@ describe("the daily reading", () => {
     const { page } = screen;
     await page.waitForSelector(".reading h2");
     await page.selectOption("#ovanPreviewLanguage", "en");
-    expect(await page.textContent(".reading-notice")).toBe("The reading file could not be opened. Connect to the internet and reopen this page.");
+    expect(await page.textContent(".reading-notice")).toBe(
+      "The reading file could not be opened. Connect to the internet and reopen this page.",
+    );
     await screen.close();
   });
 
@@ -79,7 +81,9 @@ describe("the daily reading", () => {
     await context.route("**/family_daily_readings.json", (route) =>
       route.fulfill({
         contentType: "application/json",
-        body: JSON.stringify({ "05-01": { theme: "<img src=x onerror=alert(1)>", quote: "", reflection: "<b>not bold</b>", action_step: "x" } }),
+        body: JSON.stringify({
+          "05-01": { theme: "<img src=x onerror=alert(1)>", quote: "", reflection: "<b>not bold</b>", action_step: "x" },
+        }),
       }),
     );
     const screen = await app.openUnlocked("#reflection/2024-05-01", { context });
@@ -99,7 +103,12 @@ describe("the explore pages", () => {
     expect(await page.isVisible("#exploreToolSearch")).toBe(true);
     await page.fill("#exploreToolSearch", " ");
     expect(await page.locator(".tool-list li:visible a").evaluateAll((links) => links.map((a) => a.getAttribute("href")))).toEqual([
-      "#sos", "#scripts", "#decide", "#reality", "#brave", "#enabling",
+      "#sos",
+      "#scripts",
+      "#decide",
+      "#reality",
+      "#brave",
+      "#enabling",
     ]);
     await page.fill("#exploreToolSearch", "feelings");
     expect(await page.textContent("#exploreToolCount")).toMatch(/^\d+ matching pages and tools$/);
@@ -114,7 +123,9 @@ describe("the explore pages", () => {
     await reviewScreen(screen, route.slice(1));
     if (route === "#places") {
       await page.fill("#exploreTown", " Leeds ");
-      expect(await page.getAttribute("[data-explore-place]", "href")).toBe("https://www.google.com/maps/search/?api=1&query=coffee%20shops%20in%20Leeds");
+      expect(await page.getAttribute("[data-explore-place]", "href")).toBe(
+        "https://www.google.com/maps/search/?api=1&query=coffee%20shops%20in%20Leeds",
+      );
       expect(await page.getAttribute("[data-explore-place]", "rel")).toBe("noopener noreferrer");
     }
     await screen.close();

@@ -3,8 +3,26 @@ import { reviewScreen, useApp } from "./harness";
 
 const app = useApp();
 
-const ROUTES = ["moment", "consequences", "rhythm", "fear", "perspective", "familyPatterns", "familyRoles", "childhoodRules", "innerCritic",
-  "boundaries", "resentment", "accountability", "apologies", "connection", "working", "rebuilding", "grounding", "values"];
+const ROUTES = [
+  "moment",
+  "consequences",
+  "rhythm",
+  "fear",
+  "perspective",
+  "familyPatterns",
+  "familyRoles",
+  "childhoodRules",
+  "innerCritic",
+  "boundaries",
+  "resentment",
+  "accountability",
+  "apologies",
+  "connection",
+  "working",
+  "rebuilding",
+  "grounding",
+  "values",
+];
 
 describe("the reflection pages", () => {
   it("each opens with its questions, keeps answers, and reads well in both languages", async () => {

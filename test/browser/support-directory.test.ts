@@ -29,7 +29,13 @@ describe("the support directory", () => {
       const first = file[list][0];
       expect(await page.textContent(`${cards} :is(h2, h3)`), route).toBe(first.name ?? first.title);
       const links = await page.$$eval(`${cards} a.btn`, (all) =>
-        all.map((a) => [a.textContent, a.getAttribute("href"), a.getAttribute("target"), a.getAttribute("rel"), a.getAttribute("referrerpolicy")]),
+        all.map((a) => [
+          a.textContent,
+          a.getAttribute("href"),
+          a.getAttribute("target"),
+          a.getAttribute("rel"),
+          a.getAttribute("referrerpolicy"),
+        ]),
       );
       expect(links).toHaveLength(file[list].length);
       for (const [label, href, target, rel, policy] of links) {
@@ -38,7 +44,9 @@ describe("the support directory", () => {
         expect([target, rel, policy]).toEqual(["_blank", "noopener noreferrer", "no-referrer"]);
       }
       if (cards === "li.media-card") {
-        expect(await page.$$eval(".media-index", (all) => all.map((n) => n.textContent))).toEqual(file[list].map((_: unknown, i: number) => String(i + 1)));
+        expect(await page.$$eval(".media-index", (all) => all.map((n) => n.textContent))).toEqual(
+          file[list].map((_: unknown, i: number) => String(i + 1)),
+        );
         expect(links[0]![1]).toBe(`https://www.youtube.com/results?search_query=${encodeURIComponent(first.query)}`);
       }
       expect(await page.locator(".bottom-nav a.active").getAttribute("href"), route).toBe("#supportNow");
@@ -101,7 +109,9 @@ describe("the support directory", () => {
     await page.reload();
     await page.waitForSelector("#unlockForm");
     await release();
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByName(new URL("support_resources.json", location.href).href).length)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName(new URL("support_resources.json", location.href).href).length))
+      .toBe(1);
     await screen.unlock();
     await expect.poll(() => page.locator("li.media-card").count()).toBe(file.talks.length);
     await screen.close();

@@ -85,7 +85,11 @@ describe("support me now", () => {
     await page.clock.runFor(30_000);
     await page.click("#supportTimerStart");
     await page.click("#supportTimerReset");
-    expect(await shown(screen)).toEqual({ display: "2:00", label: "Start two-minute pause", message: "You can stop whenever you need to." });
+    expect(await shown(screen)).toEqual({
+      display: "2:00",
+      label: "Start two-minute pause",
+      message: "You can stop whenever you need to.",
+    });
     await page.click("#supportTimerStart");
     await page.clock.runFor(5000);
     // A language switch rebuilds the screen stopped at two minutes, with the idle texts in Polish.

@@ -16,8 +16,23 @@ const show = (page: Page, route: string) =>
     route,
   );
 
-const ROUTES = ["#home", "#daily", "#history", "#day", "#reflection", "#workbook", "#tools", "#welcome", "#closing", "#help",
-  "#resources", "#talks", "#partnersChildren", "#settings", "#privacy"];
+const ROUTES = [
+  "#home",
+  "#daily",
+  "#history",
+  "#day",
+  "#reflection",
+  "#workbook",
+  "#tools",
+  "#welcome",
+  "#closing",
+  "#help",
+  "#resources",
+  "#talks",
+  "#partnersChildren",
+  "#settings",
+  "#privacy",
+];
 
 // Elements wider than the window at 200 % text on a 320 px phone: anything listed would need sideways scrolling.
 const overflowing = () =>

@@ -14,8 +14,7 @@ async function twoWindows(): Promise<[Screen, Screen]> {
   return [first, second];
 }
 
-const settled = (screen: Screen) =>
-  screen.page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
+const settled = (screen: Screen) => screen.page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
 
 describe("two windows of the app", () => {
   it("unlocking the second saves the first one's last edit and locks the first", async () => {

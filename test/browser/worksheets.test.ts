@@ -68,9 +68,9 @@ describe("the worksheets with their own controls", () => {
     await expect.poll(() => page.getAttribute('[data-subfeeling="lonely"]', "aria-pressed")).toBe("true");
     expect(await page.textContent('[data-subfeeling="lonely"]')).toBe("samotność");
     await page.click('[data-feeling="Angry"]');
-    await expect.poll(() => page.locator("[data-subfeeling]").evaluateAll((b) => b.map((x) => x.getAttribute("data-subfeeling")))).toEqual([
-      "frustrated", "resentful", "hurt",
-    ]);
+    await expect
+      .poll(() => page.locator("[data-subfeeling]").evaluateAll((b) => b.map((x) => x.getAttribute("data-subfeeling"))))
+      .toEqual(["frustrated", "resentful", "hurt"]);
     expect(await page.locator('[data-subfeeling][aria-pressed="true"]').count()).toBe(0);
     await reviewScreen(screen, "feelings");
     await screen.close();

@@ -5,8 +5,7 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   Read: "Czytaj",
   "Daily reset": "Codzienny reset",
   "My saved days": "Moje zapisane dni",
-  "A short reading, a moment to reflect, and one manageable action.":
-    "Krótki tekst, chwila zastanowienia i jeden mały krok na dziś.",
+  "A short reading, a moment to reflect, and one manageable action.": "Krótki tekst, chwila zastanowienia i jeden mały krok na dziś.",
   "Read the previous day": "Przeczytaj tekst z poprzedniego dnia",
   "← Previous": "← Poprzedni",
   "Choose a day": "Wybierz dzień",
@@ -45,42 +44,32 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   "Find a staffed public place to meet or take a break.":
     "Znajdź publiczne miejsce z obsługą, w którym możesz się z kimś spotkać albo zrobić sobie przerwę.",
   "My workbook": "Mój zeszyt",
-  "Four family-support modules and practical exercises.":
-    "Cztery moduły wsparcia dla bliskich i praktyczne ćwiczenia.",
+  "Four family-support modules and practical exercises.": "Cztery moduły wsparcia dla bliskich i praktyczne ćwiczenia.",
   "Financial shield": "Tarcza finansowa",
   "Protect your money and essentials.": "Chroń swoje pieniądze i to, co niezbędne.",
   "Pause between what happens and what you do.": "Chwila przerwy między tym, co się dzieje, a twoją reakcją.",
   "Look back on a reaction with honesty, not shame.": "Spójrz na swoją reakcję szczerze, bez wstydu.",
-  "Small anchors for the morning, the day and the evening.":
-    "Małe punkty oparcia na rano, na dzień i na wieczór.",
+  "Small anchors for the morning, the day and the evening.": "Małe punkty oparcia na rano, na dzień i na wieczór.",
   "Separate what you know from what fear predicts.": "Oddziel to, co wiesz, od tego, co przepowiada ci lęk.",
   "Work through the pull to rescue, check or solve.":
     "Przyjrzyj się temu, co ciągnie cię do ratowania, sprawdzania i rozwiązywania problemów.",
-  "Step back and see the wider picture of your life.":
-    "Zrób krok w tył i zobacz szerszy obraz swojego życia.",
+  "Step back and see the wider picture of your life.": "Zrób krok w tył i zobacz szerszy obraz swojego życia.",
   "Name what you feel and where you feel it.": "Nazwij, co czujesz i gdzie to czujesz w ciele.",
   "Notice the patterns that repeat in your family.": "Zauważ wzorce, które powtarzają się w twojej rodzinie.",
   "The roles you may have taken on to get through.": "Role, które mogły ci pomóc przetrwać.",
-  "Unspoken rules you learned early, and which still fit.":
-    "Niepisane zasady wyniesione z domu – i to, które z nich wciąż ci służą.",
-  "Answer the harsh inner voice with a fairer one.":
-    "Na surowy głos w głowie odpowiedz głosem łagodniejszym i bardziej sprawiedliwym.",
-  "Decide what you will and will not do, and say it calmly.":
-    "Zdecyduj, na co się zgadzasz, a na co nie – i powiedz to spokojnie.",
+  "Unspoken rules you learned early, and which still fit.": "Niepisane zasady wyniesione z domu – i to, które z nich wciąż ci służą.",
+  "Answer the harsh inner voice with a fairer one.": "Na surowy głos w głowie odpowiedz głosem łagodniejszym i bardziej sprawiedliwym.",
+  "Decide what you will and will not do, and say it calmly.": "Zdecyduj, na co się zgadzasz, a na co nie – i powiedz to spokojnie.",
   "Understand old anger and what it costs you.": "Zrozum dawną złość i to, ile cię kosztuje.",
-  "Own your part without taking on theirs.":
-    "Weź odpowiedzialność za swoją część, nie biorąc na siebie cudzej.",
-  "Make amends for your part without fixing theirs.":
-    "Przeproś i napraw to, co należy do ciebie, nie naprawiając niczego za drugą osobę.",
+  "Own your part without taking on theirs.": "Weź odpowiedzialność za swoją część, nie biorąc na siebie cudzej.",
+  "Make amends for your part without fixing theirs.": "Przeproś i napraw to, co należy do ciebie, nie naprawiając niczego za drugą osobę.",
   "Connection and Isolation": "Bliskość i izolacja",
-  "Find your way back to people who are good for you.":
-    "Znajdź drogę z powrotem do ludzi, przy których ci dobrze.",
+  "Find your way back to people who are good for you.": "Znajdź drogę z powrotem do ludzi, przy których ci dobrze.",
   "See which parts of your life need care.": "Zobacz, które obszary twojego życia potrzebują troski.",
   "Notice what truly helps, and do more of it.": "Zauważ, co naprawdę pomaga, i rób tego więcej.",
   "Take back time, interests and plans of your own.": "Odzyskaj czas, zainteresowania i własne plany.",
   "Grounding and Stillness": "Ugruntowanie i wyciszenie",
-  "Name what matters to you and let it guide you.":
-    "Nazwij, co jest dla ciebie ważne, i pozwól, by to cię prowadziło.",
+  "Name what matters to you and let it guide you.": "Nazwij, co jest dla ciebie ważne, i pozwól, by to cię prowadziło.",
   "Spot your own signs of strain early.": "Wcześnie zauważaj u siebie oznaki przeciążenia.",
   "One honest check-in with yourself.": "Szczera chwila ze sobą: jak się naprawdę masz?",
   "Support & safe places": "Wsparcie i bezpieczne miejsca",
@@ -110,8 +99,7 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   "Open the finder": "Otwórz wyszukiwarkę",
   "All tools": "Wszystkie narzędzia",
   "Find what helps you.": "Znajdź to, co ci pomaga.",
-  "Search a topic or browse your family-support tools.":
-    "Wyszukaj temat albo przejrzyj narzędzia wsparcia dla bliskich.",
+  "Search a topic or browse your family-support tools.": "Wyszukaj temat albo przejrzyj narzędzia wsparcia dla bliskich.",
   "A place to pause. A place to connect.": "Miejsce na oddech. Miejsce na spotkanie.",
   "Find a café or another staffed public place in Google Maps.":
     "Znajdź w Mapach Google kawiarnię albo inne miejsce publiczne, w którym jest obsługa.",
@@ -124,18 +112,15 @@ export const exploreTexts: Readonly<Record<string, string>> = {
   "Meet someone or take a quiet break.": "Spotkaj się z kimś albo odpocznij w spokoju.",
   "Open Google Maps ↗": "Otwórz Mapy Google ↗",
   Libraries: "Biblioteki",
-  "Somewhere public, usually with staff nearby.":
-    "Miejsce publiczne, w którym zwykle ktoś z obsługi jest w pobliżu.",
+  "Somewhere public, usually with staff nearby.": "Miejsce publiczne, w którym zwykle ktoś z obsługi jest w pobliżu.",
   "Community centres": "Domy kultury i centra lokalne",
-  "Look for local activities and public spaces.":
-    "Poszukaj zajęć w okolicy i miejsc otwartych dla wszystkich.",
+  "Look for local activities and public spaces.": "Poszukaj zajęć w okolicy i miejsc otwartych dla wszystkich.",
   "Cafés open now": "Kawiarnie otwarte teraz",
   "Check the opening hours and details in Maps.": "Sprawdź w Mapach godziny otwarcia i szczegóły.",
   "Maps may ask to use your location. Check the place, opening hours and route before travelling. Ovan does not check venues or arrange meetings.":
     "Mapy mogą poprosić o dostęp do twojej lokalizacji. Zanim wyruszysz, sprawdź miejsce, godziny otwarcia i trasę. Lunwick nie weryfikuje lokali i nie umawia spotkań.",
   "Support for your side of the story.": "Wsparcie dla ciebie – bo to także twoja historia.",
-  "Choose family-support talks or something calming to listen to.":
-    "Wybierz wykład dla bliskich albo coś kojącego do posłuchania.",
+  "Choose family-support talks or something calming to listen to.": "Wybierz wykład dla bliskich albo coś kojącego do posłuchania.",
   "10 family-support talks": "10 wykładów dla bliskich",
   "Enabling, boundaries, CRAFT & connection": "Podtrzymywanie uzależnienia, granice, CRAFT i więź z innymi",
   "10 calming meditations": "10 spokojnych medytacji",

@@ -2,12 +2,13 @@
 export const reflectionTexts: Readonly<Record<string, string>> = {
   // Before I React
   "Map the moment before fear takes over.": "Rozłóż tę chwilę na części, zanim przejmie ją lęk.",
-  "Reactions often happen in a rush. Slowing the moment down, one link at a time, shows you where there is room to choose.": "Reakcje często pojawiają się w pośpiechu. Gdy rozłożysz tę chwilę na części, ogniwo po ogniwie, zobaczysz, gdzie jest miejsce na wybór.",
-  "THOUGHT": "MYŚL",
-  "FEELING": "UCZUCIE",
-  "IMPULSE": "IMPULS",
-  "CHOICE": "WYBÓR",
-  "ACTION": "DZIAŁANIE",
+  "Reactions often happen in a rush. Slowing the moment down, one link at a time, shows you where there is room to choose.":
+    "Reakcje często pojawiają się w pośpiechu. Gdy rozłożysz tę chwilę na części, ogniwo po ogniwie, zobaczysz, gdzie jest miejsce na wybór.",
+  THOUGHT: "MYŚL",
+  FEELING: "UCZUCIE",
+  IMPULSE: "IMPULS",
+  CHOICE: "WYBÓR",
+  ACTION: "DZIAŁANIE",
   "What set this moment off?": "Co wywołało tę chwilę?",
   "What went through my mind?": "Co przeszło mi przez myśl?",
   "What did I feel, and where in my body?": "Jakie uczucia się pojawiły i gdzie odczuwam je w ciele?",
@@ -17,7 +18,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Where is the earliest point I could pause next time?": "W którym najwcześniejszym momencie mogę następnym razem się zatrzymać?",
   // After I React
   "Learn from your response without blaming yourself.": "Ucz się ze swojej reakcji, nie obwiniając siebie.",
-  "Looking back is not about finding fault. It is about understanding what happened so the next time can feel a little different.": "Patrzenie wstecz nie służy szukaniu winnych. Chodzi o zrozumienie, co się stało, żeby następnym razem mogło być choć trochę inaczej.",
+  "Looking back is not about finding fault. It is about understanding what happened so the next time can feel a little different.":
+    "Patrzenie wstecz nie służy szukaniu winnych. Chodzi o zrozumienie, co się stało, żeby następnym razem mogło być choć trochę inaczej.",
   "What led up to it?": "Co do tego doprowadziło?",
   "What did it cost me?": "Ile mnie to kosztowało?",
   "Think of sleep, peace, money, trust or energy.": "Pomyśl o śnie, spokoju, pieniądzach, zaufaniu albo energii.",
@@ -26,7 +28,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What would I like to try next time?": "Czego chcę spróbować następnym razem?",
   // Daily Steadying Rhythm
   "Small routines can return part of the day to you.": "Małe rytuały mogą oddać ci część dnia.",
-  "When someone else’s choices shake your days, a few small anchors can help. Pick what is realistic, not what is perfect.": "Kiedy czyjeś wybory wstrząsają twoimi dniami, pomóc może kilka małych punktów oparcia. Wybierz to, co realne, a nie idealne.",
+  "When someone else’s choices shake your days, a few small anchors can help. Pick what is realistic, not what is perfect.":
+    "Kiedy czyjeś wybory wstrząsają twoimi dniami, pomóc może kilka małych punktów oparcia. Wybierz to, co realne, a nie idealne.",
   "How do I want to start my morning?": "Jak chcę zaczynać poranek?",
   "Something small, like a cup of tea before checking my phone.": "Coś drobnego, na przykład herbata, zanim sięgnę po telefon.",
   "What is one boundary I will keep today?": "Jakiej jednej granicy będę się dziś trzymać?",
@@ -40,9 +43,10 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "How do I want to wind down this evening?": "Jak chcę się dziś wieczorem wyciszyć?",
   "A way to let the day go before sleep.": "Sposób, by przed snem odpuścić miniony dzień.",
   // Fear
-  "Fear": "Lęk",
+  Fear: "Lęk",
   "Fear: fact or story?": "Lęk: fakt czy opowieść?",
-  "Fear tells a convincing story. Separate what you know from what you are imagining.": "Lęk opowiada przekonujące historie. Oddziel to, co wiesz, od tego, co sobie wyobrażasz.",
+  "Fear tells a convincing story. Separate what you know from what you are imagining.":
+    "Lęk opowiada przekonujące historie. Oddziel to, co wiesz, od tego, co sobie wyobrażasz.",
   "What am I afraid will happen?": "Czego się boję? Co może się wydarzyć?",
   "What do I actually know right now?": "Co tak naprawdę wiem w tej chwili?",
   "What am I imagining or predicting?": "Co sobie wyobrażam albo przewiduję?",
@@ -50,7 +54,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What is one calm next action for me?": "Jaki jeden spokojny krok mogę teraz zrobić?",
   // Perspective
   "Self-pity without self-attack: flip the negative.": "Poużalaj się nad sobą, ale się nie atakuj – a potem odwróć perspektywę.",
-  "It is fine to feel sorry for yourself for a while. Then, gently, see whether there is another way to look at things.": "Możesz przez chwilę poużalać się nad sobą – to w porządku. Potem łagodnie sprawdź, czy da się spojrzeć na to inaczej.",
+  "It is fine to feel sorry for yourself for a while. Then, gently, see whether there is another way to look at things.":
+    "Możesz przez chwilę poużalać się nad sobą – to w porządku. Potem łagodnie sprawdź, czy da się spojrzeć na to inaczej.",
   "What happened that is weighing on me?": "Co się wydarzyło i teraz mi ciąży?",
   "Just the outline is enough.": "Wystarczy sam zarys.",
   "What story am I telling myself about it?": "Jaką historię sobie o tym opowiadam?",
@@ -63,10 +68,12 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "My words, my time, my choices.": "Moje słowa, mój czas, moje wybory.",
   "What is one kind thing I can do for myself now?": "Jaką jedną życzliwą rzecz mogę teraz zrobić dla siebie?",
   "Something I could do in the next hour.": "Coś, co da się zrobić w ciągu najbliższej godziny.",
-  "Feeling low is not the same as being weak. You can be gentle with yourself and still move forward.": "Gorszy nastrój to nie to samo co słabość. Możesz traktować siebie łagodnie i dalej iść naprzód.",
+  "Feeling low is not the same as being weak. You can be gentle with yourself and still move forward.":
+    "Gorszy nastrój to nie to samo co słabość. Możesz traktować siebie łagodnie i dalej iść naprzód.",
   // Family Patterns
   "Some patterns began as ways of getting through.": "Niektóre wzorce zaczęły się jako sposoby na przetrwanie.",
-  "Growing up around addiction teaches ways of coping. They made sense then, and you can decide now which ones still serve you.": "Dorastanie w cieniu uzależnienia uczy sposobów radzenia sobie. Wtedy miały sens, a dziś możesz zdecydować, które z nich wciąż ci służą.",
+  "Growing up around addiction teaches ways of coping. They made sense then, and you can decide now which ones still serve you.":
+    "Dorastanie w cieniu uzależnienia uczy sposobów radzenia sobie. Wtedy miały sens, a dziś możesz zdecydować, które z nich wciąż ci służą.",
   "Patterns I recognise": "Wzorce, które u siebie rozpoznaję",
   "Choose any that feel familiar. There is no right number.": "Wybierz te, które brzmią znajomo. Nie ma właściwej liczby.",
   "Always on guard – watching moods, expecting trouble": "Ciągła czujność – śledzenie nastrojów, czekanie na kłopoty",
@@ -78,28 +85,35 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "How did it protect me when I was younger?": "Jak chronił mnie w młodszych latach?",
   "How does it show up in my life today?": "Jak przejawia się w moim życiu dziś?",
   "What do I need now instead?": "Czego potrzebuję teraz zamiast tego?",
-  "What helped you survive does not have to decide how you live now.": "To, co pomogło ci przetrwać, nie musi decydować o tym, jak żyjesz teraz.",
+  "What helped you survive does not have to decide how you live now.":
+    "To, co pomogło ci przetrwać, nie musi decydować o tym, jak żyjesz teraz.",
   // Family Survival Roles
   "Roles we may have learned to survive.": "Role, których można się nauczyć, żeby przetrwać.",
-  "In families shaped by addiction, people often take on roles to keep things going. You may recognise one, several or none.": "W rodzinach naznaczonych uzależnieniem ludzie często przyjmują role, dzięki którym wszystko jakoś się trzyma. Możesz rozpoznać jedną, kilka albo żadną.",
-  "Hero": "Bohater",
-  "Works hard to make the family look fine and carries the weight of doing well.": "Ciężko pracuje, żeby rodzina wyglądała na taką, w której wszystko gra, i dźwiga ciężar ciągłych sukcesów.",
+  "In families shaped by addiction, people often take on roles to keep things going. You may recognise one, several or none.":
+    "W rodzinach naznaczonych uzależnieniem ludzie często przyjmują role, dzięki którym wszystko jakoś się trzyma. Możesz rozpoznać jedną, kilka albo żadną.",
+  Hero: "Bohater",
+  "Works hard to make the family look fine and carries the weight of doing well.":
+    "Ciężko pracuje, żeby rodzina wyglądała na taką, w której wszystko gra, i dźwiga ciężar ciągłych sukcesów.",
   "Lost Child": "Zagubione dziecko",
   "Stays quiet and out of the way so as not to add to the trouble.": "Trzyma się cicho i na uboczu, żeby nie przysparzać kłopotów.",
-  "Mascot": "Maskotka",
+  Mascot: "Maskotka",
   "Uses humour and lightness to ease tension when things get heavy.": "Humorem i lekkością rozładowuje napięcie, gdy robi się ciężko.",
-  "Scapegoat": "Kozioł ofiarny",
-  "Gets the blame or acts out, drawing attention away from the real problem.": "Obrywa za wszystko albo się buntuje, odciągając uwagę od prawdziwego problemu.",
-  "Caretaker": "Opiekun",
-  "Looks after everyone else and smooths things over, often forgetting their own needs.": "Troszczy się o wszystkich i łagodzi spory, często zapominając o własnych potrzebach.",
+  Scapegoat: "Kozioł ofiarny",
+  "Gets the blame or acts out, drawing attention away from the real problem.":
+    "Obrywa za wszystko albo się buntuje, odciągając uwagę od prawdziwego problemu.",
+  Caretaker: "Opiekun",
+  "Looks after everyone else and smooths things over, often forgetting their own needs.":
+    "Troszczy się o wszystkich i łagodzi spory, często zapominając o własnych potrzebach.",
   "Which roles do I recognise?": "Które role rozpoznaję?",
   "How did this role protect me?": "Jak ta rola mnie chroniła?",
   "What has it cost me?": "Ile mnie kosztowała?",
   "What do I need now that the role could not give me?": "Czego potrzebuję teraz, czego ta rola nie mogła mi dać?",
-  "A role is something you learned, not who you are. You are allowed to set it down.": "Rola to coś wyuczonego, a nie to, kim jesteś. Wolno ci ją odłożyć.",
+  "A role is something you learned, not who you are. You are allowed to set it down.":
+    "Rola to coś wyuczonego, a nie to, kim jesteś. Wolno ci ją odłożyć.",
   // Childhood Rules
   "Rules I learned without anyone saying them.": "Zasady, których nikt nie wypowiedział, a które i tak znam.",
-  "Many families live by rules that are never spoken aloud. Naming them is the first step to choosing which ones to keep.": "Wiele rodzin żyje według zasad, których nikt nigdy nie mówi na głos. Nazwanie ich to pierwszy krok do wyboru, które z nich zachować.",
+  "Many families live by rules that are never spoken aloud. Naming them is the first step to choosing which ones to keep.":
+    "Wiele rodzin żyje według zasad, których nikt nigdy nie mówi na głos. Nazwanie ich to pierwszy krok do wyboru, które z nich zachować.",
   "Rules that feel familiar": "Zasady, które brzmią znajomo",
   "Don’t talk about what is happening.": "Nie mów o tym, co się dzieje.",
   "Don’t trust anyone.": "Nikomu nie ufaj.",
@@ -122,7 +136,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "For example: I can ask for help when I need it.": "Na przykład: mogę prosić o pomoc, kiedy jej potrzebuję.",
   // Inner Critic
   "A harsh voice can sound convincing without being accurate.": "Surowy głos może brzmieć przekonująco, choć wcale nie mówi prawdy.",
-  "Most of us carry a critical inner voice. Here you can listen to it, question it and answer it more fairly.": "Większość z nas nosi w sobie krytyczny wewnętrzny głos. Tutaj możesz go wysłuchać, zakwestionować i odpowiedzieć mu bardziej sprawiedliwie.",
+  "Most of us carry a critical inner voice. Here you can listen to it, question it and answer it more fairly.":
+    "Większość z nas nosi w sobie krytyczny wewnętrzny głos. Tutaj możesz go wysłuchać, zakwestionować i odpowiedzieć mu bardziej sprawiedliwie.",
   "What does my inner critic say to me?": "Co mówi mi mój wewnętrzny krytyk?",
   "Write the words as they come.": "Zapisz słowa tak, jak przychodzą.",
   "Whose voice does it sound like?": "Czyj głos mi to przypomina?",
@@ -137,9 +152,11 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Something I could do today.": "Coś, co da się zrobić dzisiaj.",
   // Boundaries
   "Protect your wellbeing without controlling another adult.": "Chroń swoje dobro, nie kontrolując innej dorosłej osoby.",
-  "A boundary is about what you will do, not about making someone else change. It can be quiet, simple and kind.": "Granica dotyczy tego, co ty zrobisz, a nie zmuszania kogoś innego do zmiany. Może być cicha, prosta i życzliwa.",
+  "A boundary is about what you will do, not about making someone else change. It can be quiet, simple and kind.":
+    "Granica dotyczy tego, co ty zrobisz, a nie zmuszania kogoś innego do zmiany. Może być cicha, prosta i życzliwa.",
   "Common family patterns:": "Częste wzorce w rodzinie:",
-  "saying yes when you mean no, lending money to stop an argument, checking up on them, covering for them, rescuing them from consequences, and staying in conversations that do not feel safe.": "mówienie „tak”, kiedy myślisz „nie”, pożyczanie pieniędzy, żeby zakończyć kłótnię, sprawdzanie bliskiej osoby, krycie jej, ratowanie jej przed konsekwencjami i trwanie w rozmowach, w których nie czujesz się bezpiecznie.",
+  "saying yes when you mean no, lending money to stop an argument, checking up on them, covering for them, rescuing them from consequences, and staying in conversations that do not feel safe.":
+    "mówienie „tak”, kiedy myślisz „nie”, pożyczanie pieniędzy, żeby zakończyć kłótnię, sprawdzanie bliskiej osoby, krycie jej, ratowanie jej przed konsekwencjami i trwanie w rozmowach, w których nie czujesz się bezpiecznie.",
   "What situation keeps wearing me down?": "Jaka sytuacja ciągle mnie wyczerpuje?",
   "What do I normally do when it happens?": "Co zwykle robię, kiedy tak się dzieje?",
   "Be honest and gentle with myself.": "Szczerze i łagodnie wobec siebie.",
@@ -152,7 +169,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Choose something that is in my hands.": "Coś, co jest w moich rękach.",
   // Resentment
   "What am I still carrying?": "Co wciąż w sobie noszę?",
-  "Resentment often hides hurt that has not been heard. Writing it down can lighten the load, even a little.": "Za urazą często kryje się ból, którego nikt nie usłyszał. Zapisanie go może choć trochę zmniejszyć ciężar.",
+  "Resentment often hides hurt that has not been heard. Writing it down can lighten the load, even a little.":
+    "Za urazą często kryje się ból, którego nikt nie usłyszał. Zapisanie go może choć trochę zmniejszyć ciężar.",
   "Who or what do I feel resentment towards?": "Do kogo lub czego czuję urazę?",
   "A person, a situation or even myself.": "Do osoby, sytuacji, a nawet do siebie.",
   "Just the main points.": "Tylko najważniejsze.",
@@ -170,7 +188,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Picture it for a moment.": "Wyobraź to sobie przez chwilę.",
   // My Responses
   "Own your choices without owning their addiction.": "Bierz odpowiedzialność za swoje wybory, nie za cudze uzależnienie.",
-  "You are not responsible for someone else’s drinking or drug use. You are responsible for your own words and actions, and that is where your power is.": "Nie odpowiadasz za czyjeś picie ani branie narkotyków. Odpowiadasz za własne słowa i czyny – i właśnie tam jest twoja siła.",
+  "You are not responsible for someone else’s drinking or drug use. You are responsible for your own words and actions, and that is where your power is.":
+    "Nie odpowiadasz za czyjeś picie ani branie narkotyków. Odpowiadasz za własne słowa i czyny – i właśnie tam jest twoja siła.",
   "What part of this is my responsibility?": "Za jaką część tego odpowiadam?",
   "How did my response affect me or others?": "Jak moja reakcja wpłynęła na mnie albo na innych?",
   "Is there anything I would like to put right?": "Czy jest coś, co chcę naprawić?",
@@ -179,22 +198,26 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What would I like to do differently next time?": "Co chcę następnym razem zrobić inaczej?",
   // Repair Without Rescuing
   "You can repair your part without taking over theirs.": "Możesz naprawić swoją część, nie przejmując cudzej.",
-  "Saying sorry for what you did can bring peace. It does not mean taking the blame for everything else.": "Przeprosiny za własne czyny mogą przynieść spokój. Nie oznaczają brania na siebie winy za całą resztę.",
+  "Saying sorry for what you did can bring peace. It does not mean taking the blame for everything else.":
+    "Przeprosiny za własne czyny mogą przynieść spokój. Nie oznaczają brania na siebie winy za całą resztę.",
   "Is there someone I would like to apologise to?": "Czy jest ktoś, kogo chcę przeprosić?",
   "What exactly am I taking responsibility for?": "Za co dokładnie biorę odpowiedzialność?",
   "Why do I want to make this apology?": "Dlaczego chcę przeprosić?",
   "What have I changed, or will I change?": "Co już się u mnie zmieniło albo co zmienię?",
   "How can I do this in a way that keeps me safe?": "Jak mogę to zrobić, dbając o własne bezpieczeństwo?",
   "Keep yourself safe:": "Dbaj o swoje bezpieczeństwo:",
-  "an apology should never reopen a conversation that is not safe, and it should never mean giving up a boundary because you feel pressured.": "przeprosiny nigdy nie powinny otwierać na nowo rozmowy, która nie jest bezpieczna, ani oznaczać rezygnacji z granicy pod presją.",
+  "an apology should never reopen a conversation that is not safe, and it should never mean giving up a boundary because you feel pressured.":
+    "przeprosiny nigdy nie powinny otwierać na nowo rozmowy, która nie jest bezpieczna, ani oznaczać rezygnacji z granicy pod presją.",
   // Connection and Isolation
   "Do not disappear inside somebody else’s crisis.": "Nie znikaj w cudzym kryzysie.",
-  "Worry can slowly cut you off from other people. Small steps back towards them make a real difference.": "Zmartwienie może powoli odcinać cię od innych ludzi. Małe kroki z powrotem w ich stronę naprawdę wiele zmieniają.",
+  "Worry can slowly cut you off from other people. Small steps back towards them make a real difference.":
+    "Zmartwienie może powoli odcinać cię od innych ludzi. Małe kroki z powrotem w ich stronę naprawdę wiele zmieniają.",
   "Small connection options": "Małe sposoby na kontakt",
   "Tell somebody safe how I am really doing": "Powiedzieć zaufanej osobie, jak naprawdę się czuję",
   "Reply to a message from someone I trust": "Odpisać na wiadomość od kogoś, komu ufam",
   "Call a family support line or contact": "Zadzwonić na telefon wsparcia dla rodzin albo do osoby kontaktowej",
-  "Go to a support group, such as Al-Anon or SMART Family and Friends": "Pójść na grupę wsparcia, na przykład Al-Anon albo SMART Family and Friends",
+  "Go to a support group, such as Al-Anon or SMART Family and Friends":
+    "Pójść na grupę wsparcia, na przykład Al-Anon albo SMART Family and Friends",
   "Spend some time away from the crisis": "Spędzić trochę czasu z dala od kryzysu",
   "Ask someone for practical help": "Poprosić kogoś o praktyczną pomoc",
   "See somebody from outside the situation": "Spotkać się z kimś spoza tej sytuacji",
@@ -202,7 +225,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What changed when I reached out?": "Co się zmieniło po nawiązaniu kontaktu?",
   // What Is Helping Me?
   "Notice what supports you, not only what is going wrong.": "Zauważ, co cię wspiera, a nie tylko to, co idzie źle.",
-  "In hard times it is easy to see only the problems. Take a moment to notice what is holding you up.": "W trudnych chwilach łatwo widzieć tylko problemy. Poświęć chwilę, żeby zauważyć, co cię podtrzymuje.",
+  "In hard times it is easy to see only the problems. Take a moment to notice what is holding you up.":
+    "W trudnych chwilach łatwo widzieć tylko problemy. Poświęć chwilę, żeby zauważyć, co cię podtrzymuje.",
   "What have I kept going, even in difficult days?": "Co udało mi się utrzymać, nawet w trudne dni?",
   "What is working for me right now?": "Co mi teraz pomaga?",
   "Who or what supports me?": "Kto lub co mnie wspiera?",
@@ -212,31 +236,36 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What would I like more of?": "Czego chcę mieć więcej?",
   // Reclaiming My Life
   "Your life can contain more than somebody else’s addiction.": "W twoim życiu może być coś więcej niż cudze uzależnienie.",
-  "Parts of your life may have gone quiet while you coped. Note what belongs to you, however small.": "Gdy skupiasz się na radzeniu sobie, część twojego życia mogła ucichnąć. Zapisz to, co należy do ciebie, choćby drobiazgi.",
+  "Parts of your life may have gone quiet while you coped. Note what belongs to you, however small.":
+    "Gdy skupiasz się na radzeniu sobie, część twojego życia mogła ucichnąć. Zapisz to, co należy do ciebie, choćby drobiazgi.",
   "Add something that is yours…": "Dodaj coś swojego…",
-  "Music": "Muzyka",
-  "Humour": "Humor",
-  "Hobbies": "Pasje",
-  "Outdoors": "Na świeżym powietrzu",
+  Music: "Muzyka",
+  Humour: "Humor",
+  Hobbies: "Pasje",
+  Outdoors: "Na świeżym powietrzu",
   "Films / Books": "Filmy / książki",
-  "Movement": "Ruch",
-  "Rest": "Odpoczynek",
+  Movement: "Ruch",
+  Rest: "Odpoczynek",
   "Food / Nourishment": "Jedzenie / odżywianie",
-  "Creativity": "Kreatywność",
+  Creativity: "Kreatywność",
   "My people": "Moi ludzie",
   "What is one ordinary thing I would like back in my life?": "Jaką jedną zwyczajną rzecz chcę odzyskać w swoim życiu?",
   "Something simple I used to enjoy.": "Coś prostego, co kiedyś sprawiało mi radość.",
   // Grounding and Stillness
   "Try it. Notice it. Keep what helps.": "Spróbuj. Zauważ. Zachowaj to, co pomaga.",
-  "These are short ways to come back to the present when your mind is racing. None of them needs to be done perfectly.": "To krótkie sposoby na powrót do chwili obecnej, kiedy myśli pędzą. Żadnego z nich nie trzeba wykonywać idealnie.",
+  "These are short ways to come back to the present when your mind is racing. None of them needs to be done perfectly.":
+    "To krótkie sposoby na powrót do chwili obecnej, kiedy myśli pędzą. Żadnego z nich nie trzeba wykonywać idealnie.",
   "Slow the breath": "Zwolnij oddech",
-  "Breathe in gently through your nose and let the breath out a little more slowly than it came in.": "Weź łagodny wdech nosem i wypuszczaj powietrze trochę wolniej, niż je wciągasz.",
+  "Breathe in gently through your nose and let the breath out a little more slowly than it came in.":
+    "Weź łagodny wdech nosem i wypuszczaj powietrze trochę wolniej, niż je wciągasz.",
   "5 things I can see": "5 rzeczy, które widzę",
   "Look around and quietly name five things you can see right now.": "Rozejrzyj się i po cichu nazwij pięć rzeczy, które teraz widzisz.",
   "Feet + body": "Stopy + ciało",
-  "Feel your feet on the floor and notice where your body is supported.": "Poczuj stopy na podłodze i zauważ, gdzie twoje ciało ma oparcie.",
+  "Feel your feet on the floor and notice where your body is supported.":
+    "Poczuj stopy na podłodze i zauważ, gdzie twoje ciało ma oparcie.",
   "Walk + notice": "Spacer + uważność",
-  "Walk slowly for a minute and notice each step, the sounds and the air around you.": "Przez minutę idź powoli i zauważaj każdy krok, dźwięki i powietrze wokół siebie.",
+  "Walk slowly for a minute and notice each step, the sounds and the air around you.":
+    "Przez minutę idź powoli i zauważaj każdy krok, dźwięki i powietrze wokół siebie.",
   "Which one did I try?": "Co udało mi się wypróbować?",
   "Pick one and try it for 60 seconds.": "Wybierz jeden sposób i spróbuj go przez 60 sekund.",
   "What did I notice afterwards?": "Co zauważam po ćwiczeniu?",
@@ -244,20 +273,21 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "When could I use this again?": "Kiedy mogę znów z tego skorzystać?",
   "A time of day or a moment that tends to be hard.": "Pora dnia albo chwila, która zwykle bywa trudna.",
   // Values
-  "Values": "Wartości",
+  Values: "Wartości",
   "What matters enough to guide my next choice?": "Co jest na tyle ważne, by pokierować moim następnym wyborem?",
-  "Values are the things you care about most. When everything feels uncertain, they can help you decide what to do next.": "Wartości to to, na czym zależy ci najbardziej. Kiedy wszystko wydaje się niepewne, mogą pomóc ci zdecydować, co zrobić dalej.",
+  "Values are the things you care about most. When everything feels uncertain, they can help you decide what to do next.":
+    "Wartości to to, na czym zależy ci najbardziej. Kiedy wszystko wydaje się niepewne, mogą pomóc ci zdecydować, co zrobić dalej.",
   "Values that matter to me": "Wartości, które są dla mnie ważne",
-  "Honesty": "Uczciwość",
-  "Courage": "Odwaga",
-  "Loyalty": "Lojalność",
-  "Kindness": "Życzliwość",
-  "Freedom": "Wolność",
-  "Stability": "Stabilność",
-  "Respect": "Szacunek",
-  "Service": "Służba innym",
-  "Responsibility": "Odpowiedzialność",
-  "Spirituality": "Duchowość",
+  Honesty: "Uczciwość",
+  Courage: "Odwaga",
+  Loyalty: "Lojalność",
+  Kindness: "Życzliwość",
+  Freedom: "Wolność",
+  Stability: "Stabilność",
+  Respect: "Szacunek",
+  Service: "Służba innym",
+  Responsibility: "Odpowiedzialność",
+  Spirituality: "Duchowość",
   "My own value": "Inna ważna dla mnie wartość",
   "Which five values do I want to keep close?": "Jakie pięć wartości chcę mieć zawsze przy sobie?",
   "Choose the ones that feel most like me.": "Te, które najbardziej do mnie pasują.",

@@ -43,8 +43,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
   "Clear private data now is immediate and cannot be undone. It removes this phone's Lunwick journal, counters, workbook entries and passcode, then switches to a neutral screen.":
     "„Wyczyść prywatne dane teraz” działa od razu i nie da się tego cofnąć. Usuwa z telefonu zapiski Lunwick, liczniki, wpisy z zeszytu i kod dostępu, a potem przełącza na neutralny ekran.",
   Accessibility: "Dostępność",
-  "Change the reading experience without changing your workbook content.":
-    "Dopasuj wygląd tekstu, nie zmieniając treści swojego zeszytu.",
+  "Change the reading experience without changing your workbook content.": "Dopasuj wygląd tekstu, nie zmieniając treści swojego zeszytu.",
   "Text size": "Wielkość tekstu",
   Standard: "Standardowa",
   Large: "Duża",
@@ -107,10 +106,13 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "Nie udało się zapisać zaszyfrowanej kopii. Upewnij się, że zeszyt jest odblokowany, i spróbuj ponownie.",
   "Your older backup was imported and is now stored encrypted on this device.":
     "Starsza kopia została zaimportowana i jest teraz przechowywana w postaci zaszyfrowanej na tym urządzeniu.",
-  "Your encrypted backup was imported and secured on this device.": "Zaszyfrowana kopia została zaimportowana i zabezpieczona na tym urządzeniu.",
-  "That backup passcode is incorrect. Your current workbook is still open.": "Ten kod kopii jest nieprawidłowy. Twój obecny zeszyt jest nadal otwarty.",
+  "Your encrypted backup was imported and secured on this device.":
+    "Zaszyfrowana kopia została zaimportowana i zabezpieczona na tym urządzeniu.",
+  "That backup passcode is incorrect. Your current workbook is still open.":
+    "Ten kod kopii jest nieprawidłowy. Twój obecny zeszyt jest nadal otwarty.",
   "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.":
     "Nie udało się zaimportować tej kopii. Sprawdź, czy to kopia Lunwick mniejsza niż 20 MB. Twój obecny zeszyt jest nadal otwarty.",
   "Erase all Lunwick entries and remove the passcode from this device?": "Usunąć wszystkie wpisy Lunwick i kod dostępu z tego urządzenia?",
-  "Lunwick encrypted data and passcode have been erased from this device.": "Zaszyfrowane dane Lunwick i kod dostępu zostały usunięte z tego urządzenia.",
+  "Lunwick encrypted data and passcode have been erased from this device.":
+    "Zaszyfrowane dane Lunwick i kod dostępu zostały usunięte z tego urządzenia.",
 };

@@ -171,8 +171,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
     "Sucht & Drogen Hotline 01806 313031, codziennie 8:00–24:00. Połączenie kosztuje 0,20 €.",
   "Call 01806 313031": "Zadzwoń pod 01806 313031",
   "Violence against women:": "Przemoc wobec kobiet:",
-  "116 016, free, confidential, 24/7 and available in multiple languages.":
-    "116 016, bezpłatnie, poufnie, całą dobę i w wielu językach.",
+  "116 016, free, confidential, 24/7 and available in multiple languages.": "116 016, bezpłatnie, poufnie, całą dobę i w wielu językach.",
   "Call 116 016": "Zadzwoń pod 116 016",
   TelefonSeelsorge: "TelefonSeelsorge",
   "Sucht &amp; Drogen Hotline": "Sucht & Drogen Hotline",
@@ -263,7 +262,8 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Public meeting places, online meetings, trusted sites and calming media.":
     "Publiczne miejsca spotkań, spotkania online, zaufane strony i kojące nagrania.",
   "Partners &amp; Adult Children": "Partnerzy i dorosłe dzieci",
-  "Relationship and childhood-pattern support for adults.": "Wsparcie dla dorosłych w sprawach związku i wzorców wyniesionych z dzieciństwa.",
+  "Relationship and childhood-pattern support for adults.":
+    "Wsparcie dla dorosłych w sprawach związku i wzorców wyniesionych z dzieciństwa.",
   "Al-Anon Family Groups UK &amp; Eire": "Al-Anon Family Groups UK & Eire",
   "Peer support for people affected by somebody else's drinking.": "Wzajemne wsparcie dla osób, których życie dotyka picie kogoś innego.",
   "UK helpline:": "Telefon wsparcia w Wielkiej Brytanii:",
@@ -346,11 +346,9 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "These searches are aimed at adult partners and adult children. If you are supporting a young person, use the specialist Nacoa or Alateen links rather than treating this adult workbook as youth support.":
     "Te wyszukiwania są przeznaczone dla dorosłych partnerów i dorosłych dzieci. Jeśli wspierasz młodą osobę, skorzystaj ze specjalistycznych linków Nacoa lub Alateen, zamiast traktować ten zeszyt dla dorosłych jako wsparcie dla młodzieży.",
   "Partners &amp; Adult Children Talks": "Wykłady dla partnerów i dorosłych dzieci",
-  "Understanding what addiction can do to relationships and childhood.":
-    "Jak uzależnienie może wpływać na związki i na dzieciństwo.",
+  "Understanding what addiction can do to relationships and childhood.": "Jak uzależnienie może wpływać na związki i na dzieciństwo.",
   "Use these as education and reflection, not diagnosis.": "Traktuj je jako źródło wiedzy i refleksji, a nie diagnozę.",
   "Links are loading. Check your connection and try again.": "Linki się wczytują. Sprawdź połączenie i spróbuj ponownie.",
-  "Media links are loading. Check your connection and try again.":
-    "Linki do nagrań się wczytują. Sprawdź połączenie i spróbuj ponownie.",
+  "Media links are loading. Check your connection and try again.": "Linki do nagrań się wczytują. Sprawdź połączenie i spróbuj ponownie.",
   "Open YouTube": "Otwórz YouTube",
 };

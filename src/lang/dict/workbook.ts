@@ -9,8 +9,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Open today's check-in": "Otwórz dzisiejszy wpis",
   "Your next step": "Twój następny krok",
   "Need a calmer next minute?": "Potrzebujesz chwili spokoju?",
-  "Open S.O.S. grounding. Quick Exit stays within reach.":
-    "Otwórz ćwiczenie S.O.S. Szybkie wyjście jest cały czas pod ręką.",
+  "Open S.O.S. grounding. Quick Exit stays within reach.": "Otwórz ćwiczenie S.O.S. Szybkie wyjście jest cały czas pod ręką.",
   "Find a tool": "Znajdź narzędzie",
   "Browse every page &amp; tool": "Przeglądaj wszystkie strony i narzędzia",
   More: "Więcej",
@@ -25,15 +24,13 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Continue my workbook": "Kontynuuj pracę w zeszycie",
   Today: "Dzisiaj",
   "That's today done.": "Na dziś gotowe.",
-  "Come back tomorrow, or look something up below. There is no score.":
-    "Wróć jutro albo poszukaj czegoś poniżej. Nie ma tu żadnych ocen.",
+  "Come back tomorrow, or look something up below. There is no score.": "Wróć jutro albo poszukaj czegoś poniżej. Nie ma tu żadnych ocen.",
   "Today’s saved record": "Zobacz dzisiejszą kartę",
   "Add to today’s check-in": "Uzupełnij dzisiejszy wpis",
 
   // Daily reset: the check-in page
   "Come back to yourself.": "Wróć do siebie.",
-  "A few honest minutes with your own day, feelings and choices.":
-    "Kilka szczerych minut z własnym dniem, uczuciami i wyborami.",
+  "A few honest minutes with your own day, feelings and choices.": "Kilka szczerych minut z własnym dniem, uczuciami i wyborami.",
   "Today's reflection": "Dzisiejsza refleksja",
   "My archive": "Moje archiwum",
   Date: "Data",
@@ -50,10 +47,8 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "I held a healthy boundary.": "Udało mi się utrzymać zdrową granicę.",
   "I reached out to someone safe.": "Udało mi się odezwać do kogoś zaufanego.",
   "I rested or ate properly.": "Udało mi się odpocząć albo porządnie zjeść.",
-  "I tried to argue while they were intoxicated.":
-    "Zdarzyło mi się wdać w kłótnię z bliską osobą, gdy była pod wpływem.",
-  "I rescued or fixed something that was theirs.":
-    "Zdarzyło mi się ratować sytuację albo naprawiać coś, co było sprawą bliskiej osoby.",
+  "I tried to argue while they were intoxicated.": "Zdarzyło mi się wdać w kłótnię z bliską osobą, gdy była pod wpływem.",
+  "I rescued or fixed something that was theirs.": "Zdarzyło mi się ratować sytuację albo naprawiać coś, co było sprawą bliskiej osoby.",
   "What did I do well for myself?": "Co dobrego udało mi się dziś dla siebie zrobić?",
   "Count the small things too.": "Drobiazgi też się liczą.",
   "What hurt, and what does it tell me I need?": "Co mnie zabolało i co to mówi o tym, czego potrzebuję?",
@@ -67,15 +62,13 @@ export const workbookTexts: Readonly<Record<string, string>> = {
     "Twoje słowa zostają na tym urządzeniu, chyba że celowo je wyeksportujesz.",
   "Save day": "Zapisz dzień",
   "Update saved reset": "Zaktualizuj zapis",
-  "That date could not be opened. Showing today instead.":
-    "Nie można otworzyć tej daty – pokazano dzisiejszy dzień.",
+  "That date could not be opened. Showing today instead.": "Nie można otworzyć tej daty – pokazano dzisiejszy dzień.",
   "Choose today or an earlier date.": "Wybierz dzisiejszą lub wcześniejszą datę.",
 
   // Save bar
   "Save your workbook": "Zapisywanie zeszytu",
   "Save now": "Zapisz teraz",
-  "Your answers save on this device as you write.":
-    "Twoje odpowiedzi zapisują się na tym urządzeniu na bieżąco, w trakcie pisania.",
+  "Your answers save on this device as you write.": "Twoje odpowiedzi zapisują się na tym urządzeniu na bieżąco, w trakcie pisania.",
   "Back home": "Wróć na start",
   "Backup options": "Kopie zapasowe",
   "Saved on this device · ": "Zapisano na tym urządzeniu · ",
@@ -102,8 +95,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   // Saved days: one day's record
   "Daily Reset Record": "Karta dnia",
   "No completed output for this day.": "Dla tego dnia nie ma jeszcze zapisanej karty.",
-  "Open the check-in and save the day to make a dated record.":
-    "Otwórz wpis i zapisz dzień, a powstanie karta z datą.",
+  "Open the check-in and save the day to make a dated record.": "Otwórz wpis i zapisz dzień, a powstanie karta z datą.",
   "Open check-in": "Otwórz wpis",
   "Back to archive": "Wróć do archiwum",
   "A clean record of what you entered that day. It is not a score, diagnosis or clinical assessment.":
@@ -125,18 +117,15 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Check danger and impairment before you engage.":
     "Zanim wejdziesz w rozmowę, sprawdź, czy nic ci nie grozi i czy ta osoba jest pod wpływem.",
   "BRAVE in the Moment": "BRAVE w trudnej chwili",
-  "Five steps to slow things down when tension rises.":
-    "Pięć kroków, które pomagają zwolnić, gdy rośnie napięcie.",
-  "Calm words to borrow when it is hard to speak.":
-    "Gotowe, spokojne zdania na chwile, gdy trudno coś powiedzieć.",
+  "Five steps to slow things down when tension rises.": "Pięć kroków, które pomagają zwolnić, gdy rośnie napięcie.",
+  "Calm words to borrow when it is hard to speak.": "Gotowe, spokojne zdania na chwile, gdy trudno coś powiedzieć.",
   "Notice when care turns into rescuing.": "Zauważ, kiedy troska zamienia się w ratowanie.",
   "Write down what happened while it is still clear.": "Zapisz, co się stało, póki dobrze to pamiętasz.",
   "Protect rent, bills, food and your own money.": "Zabezpiecz czynsz, rachunki, jedzenie i własne pieniądze.",
   "Build my own stability": "Buduję własną stabilność",
   "Decide what you will and will not do.": "Zdecyduj, na co się zgadzasz, a na co nie.",
   Grounding: "Ugruntowanie",
-  "Quiet practices to come back to the present.":
-    "Spokojne ćwiczenia, które pomagają wrócić do chwili obecnej.",
+  "Quiet practices to come back to the present.": "Spokojne ćwiczenia, które pomagają wrócić do chwili obecnej.",
   "My Support": "Moje wsparcie",
   "See who and what is there for you.": "Zobacz, kto i co cię wspiera.",
 
@@ -156,8 +145,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Settle panic before you make the next decision.": "Uspokój panikę, zanim podejmiesz kolejną decyzję.",
   "Check safety and impairment before you engage.":
     "Zanim wejdziesz w rozmowę, sprawdź, czy jest bezpiecznie i czy ta osoba jest pod wpływem.",
-  "Protect rent, bills, food and your own access to money.":
-    "Zabezpiecz czynsz, rachunki, jedzenie i własny dostęp do pieniędzy.",
+  "Protect rent, bills, food and your own access to money.": "Zabezpiecz czynsz, rachunki, jedzenie i własny dostęp do pieniędzy.",
   "Use alongside the workbook": "Przydatne razem z zeszytem",
   "Borrow calm words for difficult conversations.": "Gotowe, spokojne zdania na trudne rozmowy.",
   " of ": " z ",
@@ -172,22 +160,19 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   // Info page: welcome
   Welcome: "Witaj",
   "For adults living beside addiction.": "Dla dorosłych, którzy żyją obok czyjegoś uzależnienia.",
-  "This app is about you, not about managing someone else’s recovery.":
-    "Ta aplikacja jest o tobie, a nie o kierowaniu czyimś zdrowieniem.",
+  "This app is about you, not about managing someone else’s recovery.": "Ta aplikacja jest o tobie, a nie o kierowaniu czyimś zdrowieniem.",
   "It offers calm tools, reflection and support links. It does not diagnose, counsel, safeguard anyone or control another person.":
     "Daje spokojne narzędzia, miejsce na refleksję i odnośniki do wsparcia. Nie stawia diagnoz, nie prowadzi poradnictwa, nie zapewnia nikomu ochrony i nie służy do kontrolowania innej osoby.",
   "Your safety": "Twoje bezpieczeństwo",
   "Your safety comes before any conversation, plan or promise.":
     "Twoje bezpieczeństwo jest ważniejsze niż jakakolwiek rozmowa, plan czy obietnica.",
   "Your boundaries": "Twoje granice",
-  "You can decide what you will and will not take part in.":
-    "Możesz decydować, w czym bierzesz udział, a w czym nie.",
+  "You can decide what you will and will not take part in.": "Możesz decydować, w czym bierzesz udział, a w czym nie.",
   "Your reality": "Twoja rzeczywistość",
   "What you see and feel is real, even when others deny it.":
     "To, co widzisz i czujesz, jest prawdziwe, nawet jeśli inni temu zaprzeczają.",
   "Your life": "Twoje życie",
-  "You are allowed a life that is bigger than this problem.":
-    "Masz prawo do życia, które jest większe niż ten problem.",
+  "You are allowed a life that is bigger than this problem.": "Masz prawo do życia, które jest większe niż ten problem.",
   "Back to workbook": "Wróć do zeszytu",
 
   // Info page: your needs matter
@@ -199,8 +184,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "I do not have to answer every message or crisis at once.":
     "Nie muszę od razu odpowiadać na każdą wiadomość ani reagować na każdy kryzys.",
   "I can say no": "Mogę odmówić",
-  "A clear no protects what I need and is not a punishment.":
-    "Jasne „nie” chroni to, czego potrzebuję, i nie jest karą.",
+  "A clear no protects what I need and is not a punishment.": "Jasne „nie” chroni to, czego potrzebuję, i nie jest karą.",
   "I can ask for help": "Mogę poprosić o pomoc",
   "Reaching out is a strength, not a betrayal.": "Sięgnięcie po wsparcie to siła, a nie zdrada.",
   "I can keep living": "Mogę żyć dalej",
@@ -216,21 +200,18 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Look at what is actually happening, not what you hope or fear.":
     "Patrz na to, co naprawdę się dzieje, a nie na to, na co masz nadzieję albo czego się boisz.",
   Safety: "Bezpieczeństwo",
-  "Physical and emotional safety come first, always.":
-    "Bezpieczeństwo fizyczne i emocjonalne jest zawsze na pierwszym miejscu.",
+  "Physical and emotional safety come first, always.": "Bezpieczeństwo fizyczne i emocjonalne jest zawsze na pierwszym miejscu.",
   "Your boundaries describe what you will do, not what they must do.":
     "Twoje granice mówią o tym, co ty zrobisz, a nie o tym, co musi zrobić druga osoba.",
   Connection: "Więź z innymi",
-  "You heal faster with people around you than on your own.":
-    "Wśród ludzi łatwiej i szybciej dochodzi się do siebie niż w pojedynkę.",
+  "You heal faster with people around you than on your own.": "Wśród ludzi łatwiej i szybciej dochodzi się do siebie niż w pojedynkę.",
   "Self-respect": "Szacunek do siebie",
   "Your needs are not less important than theirs.": "Twoje potrzeby nie są mniej ważne niż potrzeby drugiej osoby.",
   Consequences: "Konsekwencje",
   "Letting natural consequences happen can be an act of care.":
     "Pozwolenie, by ktoś poniósł naturalne konsekwencje, też może być wyrazem troski.",
   Compassion: "Życzliwość wobec siebie",
-  "Be as kind to yourself as you would be to a friend.":
-    "Traktuj siebie z taką samą życzliwością, jaką okazujesz przyjaciołom.",
+  "Be as kind to yourself as you would be to a friend.": "Traktuj siebie z taką samą życzliwością, jaką okazujesz przyjaciołom.",
   Choice: "Wybór",
   "You choose your next step; nobody else gets to choose it for you.":
     "To ty wybierasz swój następny krok – nikt inny nie może wybrać go za ciebie.",
@@ -240,8 +221,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "I will keep caring, and I will keep myself in the picture. I will protect my safety, my peace and my time, and I will come back to myself as often as I need to.":
     "Nadal będę się troszczyć i nadal będę pamiętać o sobie. Będę chronić swoje bezpieczeństwo, spokój i czas. Będę wracać do siebie tak często, jak tego potrzebuję.",
   Notice: "Zauważaj",
-  "Notice what is happening to you, not only to them.":
-    "Zauważaj, co dzieje się z tobą, a nie tylko z drugą osobą.",
+  "Notice what is happening to you, not only to them.": "Zauważaj, co dzieje się z tobą, a nie tylko z drugą osobą.",
   Protect: "Chroń",
   "Protect your safety, money, sleep and time.": "Chroń swoje bezpieczeństwo, pieniądze, sen i czas.",
   Connect: "Bądź z ludźmi",

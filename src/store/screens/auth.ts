@@ -79,9 +79,18 @@ export function preAuthPrivacyScreen(): string {
     point("No account or subscription", "Lunwick is free, and this version has no Lunwick account and no cloud journal sync.") +
     point("Encrypted local storage", "Your entries are encrypted before they are stored on this device.") +
     point("Passcode", "Your passcode makes the key that unlocks your data. Lunwick never stores the passcode itself.") +
-    point("Encrypted backups", "Full backups made in Settings are encrypted and need the passcode that protected the workbook when the backup was made.") +
-    point("Readable exports", "A daily record, text archive or PDF that you download or print can be read by anyone, so keep it somewhere private.") +
-    point("Website connection", "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.") +
+    point(
+      "Encrypted backups",
+      "Full backups made in Settings are encrypted and need the passcode that protected the workbook when the backup was made.",
+    ) +
+    point(
+      "Readable exports",
+      "A daily record, text archive or PDF that you download or print can be read by anyone, so keep it somewhere private.",
+    ) +
+    point(
+      "Website connection",
+      "The app’s files come from its hosting service. This version does not send your typed private entries to Lunwick.",
+    ) +
     "</ul>" +
     `<p class="notice urgent-notice"><strong>${html("Disclaimer:")}</strong> ${html("Lunwick is a peer-support and educational tool grounded in lived family experience. It is not a medical device; it does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency help. If anyone is in immediate danger, contact your local emergency services or a crisis helpline.")}</p>` +
     `<p class="button-row"><a class="btn primary" href="#supportNow">${html("Support me now")}</a> <button type="button" id="privacyBackToSetup" class="btn">${html("Back to setup")}</button></p>` +
@@ -204,4 +213,3 @@ function goTo(route: string, redraw: () => void): void {
   if (location.hash === route) redraw();
   else location.hash = route;
 }
-

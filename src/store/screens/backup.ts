@@ -2,8 +2,13 @@
 import { downloadFile } from "../../app/download";
 import { markup, t } from "../../lang/text";
 import {
-  BACKUP_FILE, MAX_BACKUP_SIZE, createEncryptedBackupPackage, decryptEncryptedBackupPackage, isEncryptedBackupPackage,
-  isOlderPlainBackup, workbookSummary,
+  BACKUP_FILE,
+  MAX_BACKUP_SIZE,
+  createEncryptedBackupPackage,
+  decryptEncryptedBackupPackage,
+  isEncryptedBackupPackage,
+  isOlderPlainBackup,
+  workbookSummary,
 } from "../backup";
 import { filePickerClosed, filePickerOpened } from "../lock";
 import { nativeFileSaver } from "../native";
@@ -15,9 +20,14 @@ import { lockState, overtaken } from "../session";
 function confirmReplace(older: boolean): boolean {
   const summary = workbookSummary(state);
   if (!older && !summary.length) return true;
-  const parts = older ? [t("This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.")] : [];
+  const parts = older
+    ? [t("This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.")]
+    : [];
   if (summary.length) {
-    parts.push(t("Importing replaces everything in the workbook on this device. It now holds:"), summary.map((line) => `• ${line}`).join("\n"));
+    parts.push(
+      t("Importing replaces everything in the workbook on this device. It now holds:"),
+      summary.map((line) => `• ${line}`).join("\n"),
+    );
     parts.push(t("None of it will be kept. Replace it with the backup?"));
   } else {
     parts.push(t("Import it?"));
@@ -141,7 +151,13 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
     if (overtaken(generation)) return;
     replaceState(deepMerge(clone(defaults), restored));
     if (!(await persist())) throw new Error("the restored workbook could not be stored");
-    alert(t(older ? "Your older backup was imported and is now stored encrypted on this device." : "Your encrypted backup was imported and secured on this device."));
+    alert(
+      t(
+        older
+          ? "Your older backup was imported and is now stored encrypted on this device."
+          : "Your encrypted backup was imported and secured on this device.",
+      ),
+    );
     redraw();
   } catch (error) {
     // Locked, quick exit or erased meanwhile: nothing may appear over the neutral screen, and an erased

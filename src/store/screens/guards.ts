@@ -13,7 +13,9 @@ export function showPrivacyCover(): void {
   cover.id = "privacyCover";
   cover.className = "privacy-cover";
   cover.setAttribute("aria-hidden", "true");
-  cover.innerHTML = markup('<div class="privacy-cover-inner"><img src="assets/icon.svg" alt="" width="72" height="72"><p>Private</p></div>');
+  cover.innerHTML = markup(
+    '<div class="privacy-cover-inner"><img src="assets/icon.svg" alt="" width="72" height="72"><p>Private</p></div>',
+  );
   document.documentElement.classList.add("privacy-obscured");
   document.body.appendChild(cover);
 }
@@ -65,8 +67,22 @@ export async function confirmedErase(): Promise<void> {
 
 /** The forgotten-passcode reset: two confirmations, then every stored trace of the workbook goes. */
 export async function resetLockedDevice(): Promise<void> {
-  if (!confirm(t("Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?"))) return;
-  if (!confirm(t("Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?"))) return;
+  if (
+    !confirm(
+      t(
+        "Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?",
+      ),
+    )
+  )
+    return;
+  if (
+    !confirm(
+      t(
+        "Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?",
+      ),
+    )
+  )
+    return;
   if (!(await eraseWorkbook())) alert(t(ERASE_FAILED));
 }
 
@@ -77,26 +93,34 @@ let shiftClean = false;
 
 /** Three presses of Shift on its own, each within 5 seconds of the one before, run the quick exit. */
 export function watchShiftExit(target: Window = window): void {
-  target.addEventListener("keydown", (event) => {
-    if (event.key === "Shift") {
-      if (!event.repeat) shiftClean = true;
-      return;
-    }
-    // Any other key (a capital letter typed with Shift included) starts the count again.
-    shiftClean = false;
-    shiftPresses = [];
-  }, true);
-  target.addEventListener("keyup", (event) => {
-    if (event.key !== "Shift" || !shiftClean) return;
-    shiftClean = false;
-    const now = Date.now();
-    const last = shiftPresses[shiftPresses.length - 1];
-    shiftPresses = last !== undefined && now - last <= SHIFT_WINDOW ? [...shiftPresses, now] : [now];
-    if (shiftPresses.length >= 3) {
+  target.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key === "Shift") {
+        if (!event.repeat) shiftClean = true;
+        return;
+      }
+      // Any other key (a capital letter typed with Shift included) starts the count again.
+      shiftClean = false;
       shiftPresses = [];
-      if (document.getElementById("app")) void quickExit();
-    }
-  }, true);
+    },
+    true,
+  );
+  target.addEventListener(
+    "keyup",
+    (event) => {
+      if (event.key !== "Shift" || !shiftClean) return;
+      shiftClean = false;
+      const now = Date.now();
+      const last = shiftPresses[shiftPresses.length - 1];
+      shiftPresses = last !== undefined && now - last <= SHIFT_WINDOW ? [...shiftPresses, now] : [now];
+      if (shiftPresses.length >= 3) {
+        shiftPresses = [];
+        if (document.getElementById("app")) void quickExit();
+      }
+    },
+    true,
+  );
 }
 
 /** Wires the two erase buttons of Settings. */
