@@ -5,6 +5,9 @@ const NOTICE =
   "WERSJA TESTOWA: tłumaczenie częściowe, bez niezależnej weryfikacji. Używaj wyłącznie fikcyjnych danych. " +
   "Nie zastępuje pomocy specjalistycznej ani ratunkowej. / Beta: translation not independently reviewed.";
 
+// One line on the strip; the whole notice opens beneath it, so at large text the bar stays small.
+const SUMMARY = "WERSJA TESTOWA / Beta";
+
 let bound: HTMLSelectElement | undefined;
 
 /** Builds the bar (its texts are bilingual as written) first in the body; the start page's own copy is used where there. */
@@ -19,7 +22,7 @@ function barSelect(): HTMLSelectElement {
   bar.innerHTML =
     '<div class="language-row"><label for="ovanPreviewLanguage">Język / Language:</label>' +
     '<select id="ovanPreviewLanguage"><option value="en">English</option><option value="pl">Polski</option></select></div>' +
-    `<p class="language-notice">${NOTICE}</p>`;
+    `<details class="language-notice"><summary>${SUMMARY}</summary><p>${NOTICE}</p></details>`;
   document.body.insertBefore(bar, document.body.firstChild);
   return bar.querySelector("select") as HTMLSelectElement;
 }

@@ -69,6 +69,22 @@ describe("the next step in view", () => {
   });
 });
 
+describe("large text and zoom", () => {
+  it.each([
+    ["a 390 px phone", { width: 390, height: 844 }],
+    ["200 % zoom on a 320 px phone", { width: 160, height: 320 }],
+  ])("on %s the language bar takes at most a quarter of the first screen, and its notice opens whole", async (_name, viewport) => {
+    const screen = await app.open("#urgent", { viewport });
+    const { page } = screen;
+    const bar = await page.locator(".language-bar").boundingBox();
+    expect(bar && bar.height <= viewport.height / 4).toBe(true);
+    await page.click(".language-notice summary");
+    expect(await page.textContent(".language-notice p")).toContain("Używaj wyłącznie fikcyjnych danych.");
+    expect(await page.isVisible(".language-notice p")).toBe(true);
+    await screen.close();
+  });
+});
+
 describe("backups that happen", () => {
   it("Settings tells when the last backup was made; the home reminder shows with writing, waits after Not now, and goes after a backup", async () => {
     const screen = await app.openUnlocked("#home");
