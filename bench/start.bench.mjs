@@ -7,7 +7,6 @@ const LOADS = 5;
 const QUIET = 1000;
 
 function watchLockScreen() {
-  INSTALL_NEXT_FRAME();
   // Observed from the very start of the load: every long task with its end.
   globalThis.longTaskSpans = [];
   new PerformanceObserver((list) => {
@@ -43,7 +42,8 @@ export const benchmarks = [
     name: "returning start",
     async run({ page, url, median }) {
       await storeWorkbook(page, url, 1_000_000);
-      const script = `(${watchLockScreen.toString().replace("INSTALL_NEXT_FRAME", installNextFrame.toString())})()`;
+      // Both run in the page before its own scripts: the frame helper first, then the watch that uses it.
+      const script = `(${installNextFrame.toString()})(); (${watchLockScreen.toString()})();`;
       await page.addInitScript(script);
       await slowCpu(page, 4);
       const loads = [];
