@@ -77,8 +77,7 @@ describe("loading the readings", () => {
     respond(answers as Record<string, Response | Error>);
     const seen = events();
     configure({ family: true });
-    await vi.waitFor(() => expect(seen).toHaveBeenCalledTimes(announcements));
-    await new Promise((r) => setTimeout(r, 20));
+    await readingsState.loaded;
     expect(seen).toHaveBeenCalledTimes(announcements);
     expect(readingsState.readingFailed).toBe(failed);
     window.removeEventListener("ovan-explore-ready", seen);

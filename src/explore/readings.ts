@@ -18,6 +18,8 @@ export const readingsState = {
   english: {} as Record<DayKey, unknown>,
   polish: {} as Record<DayKey, unknown>,
   readingFailed: false,
+  /** Settles once both files have arrived or failed, and each outcome has been announced. */
+  loaded: Promise.resolve() as Promise<void>,
 };
 
 export const READY_EVENT = "ovan-explore-ready";
@@ -66,8 +68,7 @@ async function loadPolish(): Promise<void> {
 /** Stores the mode and starts loading both readings files, English first; returns at once. */
 export function configure(options: { family?: boolean } = {}): void {
   readingsState.family = Boolean(options.family);
-  void loadEnglish();
-  void loadPolish();
+  readingsState.loaded = Promise.all([loadEnglish(), loadPolish()]).then(() => undefined);
 }
 
 /** The day key of a date, with 29 February read as 28 February. */
