@@ -75,14 +75,16 @@ const luminanceOf = (colour: string) => contrast(colour, "rgb(0, 0, 0)");
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 describe("both colour schemes", () => {
-  const cases: Array<[string, Scheme, boolean]> = [
-    ["light", "light", false],
-    ["dark", "dark", false],
-    ["dark at 200 % text", "dark", true],
-    ["light at 200 % text", "light", true],
+  const cases: Array<[string, Scheme, boolean, "pl" | "en"]> = [
+    ["light", "light", false, "pl"],
+    ["dark", "dark", false, "pl"],
+    ["dark at 200 % text", "dark", true, "pl"],
+    ["light at 200 % text", "light", true, "pl"],
+    ["light, in English", "light", false, "en"],
+    ["dark at 200 % text, in English", "dark", true, "en"],
   ];
-  it.each(cases)("every main screen passes axe with no finding of any impact: %s", async (_name, scheme, large) => {
-    const screen = await openIn(scheme, large ? SMALL : PHONE);
+  it.each(cases)("every main screen passes axe with no finding of any impact: %s", async (_name, scheme, large, language) => {
+    const screen = await openIn(scheme, large ? SMALL : PHONE, language);
     const { page } = screen;
     const found: string[] = [];
     for (const row of SCREENS) {
