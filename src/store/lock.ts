@@ -259,6 +259,8 @@ export async function verifyPasscode(passcode: string, keepWorkbook = false): Pr
 
 async function openWorkbook(entered: string, generation: number): Promise<boolean> {
   if (!lockState.authMeta) return false;
+  // The record in memory is nearly always the stored one: its derivation runs while the stores are read.
+  const early = earlyDerivation(entered, lockState.authMeta);
   const copies = await readStoredCopies();
   if (overtaken(generation)) abandoned();
   if (
@@ -286,7 +288,8 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
       // A first-version record beside an envelope is a newer record that lost its version: the legacy
       // path would open an empty workbook over the encrypted one.
       const iterations = checkedIterations(record, PIN_ITERATIONS) as number;
-      const { verifier, key } = await derivePinSecrets(entered, record.salt, iterations);
+      const derived = early && early.identity === identity(record) ? early.secrets : derivePinSecrets(entered, record.salt, iterations);
+      const { verifier, key } = await derived;
       if (constantTimeEqual(verifier, record.hash)) matches.push({ record: version >= 2 ? record : asVersion2(record, iterations), key });
     } else {
       const iterations = checkedIterations(record, LEGACY_ITERATIONS) as number;
@@ -327,6 +330,18 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
   setOpenedHere(true);
   armAutoLock();
   return true;
+}
+
+function earlyDerivation(
+  entered: string,
+  record: AuthRecord,
+): { identity: string; secrets: ReturnType<typeof derivePinSecrets> } | undefined {
+  const iterations = checkedIterations(record, PIN_ITERATIONS);
+  if ((Number(record.version) || 1) < 2 || iterations === undefined || !checkable(record)) return undefined;
+  const secrets = derivePinSecrets(entered, record.salt, iterations);
+  // Not awaited when the stores show an erase or other records; its failure then has no one to tell.
+  secrets.catch(() => undefined);
+  return { identity: identity(record), secrets };
 }
 
 function distinct(records: Array<AuthRecord | null | undefined>): AuthRecord[] {
