@@ -92,18 +92,19 @@ export function bindHistory(root: HTMLElement, page: Page): void {
     // On to the first of the days just drawn, so a keyboard carries on where it was.
     listElement?.children[first]?.querySelector<HTMLElement>("a")?.focus();
   });
-  if (more && "IntersectionObserver" in window) {
-    const near = new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), {
-      rootMargin: "800px 0px",
-    });
-    near.observe(more);
-  }
+  const near =
+    more && "IntersectionObserver" in window
+      ? new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" })
+      : undefined;
+  if (more) near?.observe(more);
   // Printing shows every day the search lets through.
   const printAll = () => drawMore(matching.length);
   window.addEventListener("beforeprint", printAll);
+  // Another screen replaced this one: nothing of it keeps listening.
   new MutationObserver((_, watcher) => {
     if (root.contains(listElement)) return;
     window.removeEventListener("beforeprint", printAll);
+    near?.disconnect();
     watcher.disconnect();
   }).observe(root, { childList: true });
   // The search reads the record, not the page: the texts are gathered at the first keystroke.

@@ -156,3 +156,39 @@ describe("backups that happen", () => {
     await screen.close();
   });
 });
+
+describe("a long archive", () => {
+  it("draws its newest days first, the earlier ones near the end or on request, finds any day, and prints them all", async () => {
+    const checkins: Record<string, object> = {};
+    for (let i = 0; i < 70; i++) {
+      const date = new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10);
+      checkins[date] = { date, feeling: i === 0 ? "najstarszy dzień" : `dzień ${i}` };
+    }
+    const plain = JSON.stringify({ checkins, meta: { savedAt: "2024-03-11T00:00:00.000Z" } });
+    const screen = await app.openUnlocked("#history", { storage: { "lunwick.v01": plain } });
+    const { page } = screen;
+    const cards = () => page.locator("#historyList > li").count();
+    await page.evaluate(() => (location.hash = "#history"));
+    await page.waitForSelector("#historyList");
+    expect(await cards()).toBe(30);
+    expect(await page.textContent("#historyList > li:first-child .history-date strong")).toBe("2024-03-10");
+    // Reaching the button draws the next days by itself; pressing it draws more and moves focus to the first
+    // of the days it drew.
+    await page.focus("#historyMore");
+    await page.keyboard.press("Enter");
+    await expect.poll(cards).toBe(70);
+    const focused = await page.evaluate(() =>
+      [...document.querySelectorAll("#historyList > li")].findIndex((li) => li.contains(document.activeElement)),
+    );
+    expect([30, 60]).toContain(focused);
+    expect(await page.isHidden("#historyMore")).toBe(true);
+    // The search reads the record: the oldest day is found among days never drawn since the search began.
+    await page.fill("#historySearch", "najstarszy");
+    expect(await page.locator("#historyList .history-date strong").allTextContents()).toEqual(["2024-01-01"]);
+    await page.fill("#historySearch", "");
+    expect(await cards()).toBe(30);
+    await page.evaluate(() => dispatchEvent(new Event("beforeprint")));
+    expect(await cards()).toBe(70);
+    await screen.close();
+  });
+});
