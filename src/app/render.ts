@@ -1,7 +1,7 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind } from "./bind";
 import { markup } from "./modules";
-import type { Binder, Builder } from "./page";
+import type { Binder, Builder, Page } from "./page";
 import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
 import { hashParts } from "./routes";
 import { quickExitControl, shell } from "./shell";
@@ -49,10 +49,10 @@ export function render(): void {
     shown = undefined;
     const route = routeOf(view);
     const page = pageFor(view, render);
-    if (route?.open) return standalone(app, view, route, route.page, route.bind);
+    if (route?.open) return standalone(app, page, route, route.page, route.bind);
     // Before any passcode exists some screens hold nothing private, so they open on their own.
     if (!hasAuthRecord() && route?.beforePasscode)
-      return standalone(app, view, route, route.beforePasscode.page, route.beforePasscode.bind);
+      return standalone(app, page, route, route.beforePasscode.page, route.beforePasscode.bind);
     if (!hasAuthRecord() || !isUnlocked()) {
       app.innerHTML = hasAuthRecord() ? lockScreen() : passcodeSetupScreen();
       bindQuickExit(app);
@@ -73,13 +73,12 @@ export function render(): void {
 }
 
 // A screen without the shell, shown whatever the lock state.
-function standalone(app: HTMLElement, view: string, route: Route, build: Builder, wire: Binder | undefined): void {
-  const page = pageFor(view, render);
+function standalone(app: HTMLElement, page: Page, route: Route, build: Builder, wire: Binder | undefined): void {
   app.innerHTML = build(page);
   shown = route;
   bindQuickExit(app);
   wire?.(app, page);
-  settle(app, view);
+  settle(app, page.route);
 }
 
 // Under the content of a workbook page: its save bar, and on the crisis modules their previous/next strip.
