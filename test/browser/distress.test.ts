@@ -57,6 +57,21 @@ describe("the next step in view", () => {
     await screen.close();
   });
 
+  it("a focused field is scrolled clear of the bottom navigation and Quick Exit", async () => {
+    const screen = await app.openUnlocked("#daily");
+    const { page } = screen;
+    const date = await today(screen);
+    for (const field of ["feeling", "today", "learn", "tomorrow"]) {
+      await page.focus(`#ovan-checkins-${date}-${field}`);
+      const [box, navTop, exitTop] = await page.evaluate((id) => {
+        const top = (selector: string) => document.querySelector(selector)?.getBoundingClientRect().top ?? Infinity;
+        return [document.getElementById(id)!.getBoundingClientRect().bottom, top(".bottom-nav"), top("#quickExitBtn")];
+      }, `ovan-checkins-${date}-${field}`);
+      expect(box, field).toBeLessThanOrEqual(Math.min(navTop, exitTop));
+    }
+    await screen.close();
+  });
+
   it("focus comes back to the text size or contrast control that was used", async () => {
     const screen = await app.openUnlocked("#settings");
     const { page } = screen;
