@@ -251,7 +251,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   // The backup reminder on the home page
   "Keep a copy of your workbook": "Zachowaj kopię swojego zeszytu",
   "Your writing is saved only in this browser. Clearing the browser, losing the phone, or an iPhone that removes the data of a site not opened for seven days would take it with it. An encrypted backup file keeps a copy that only your passcode opens.":
-    "Twoje zapiski są tylko w tej przeglądarce. Wyczyszczenie przeglądarki, zgubiony telefon albo iPhone, który kasuje dane strony nieotwieranej przez siedem dni, zabrałyby je ze sobą. Zaszyfrowany plik kopii zapasowej przechowa kopię, którą otworzy tylko twój kod dostępu.",
+    "Twoje zapiski są zapisane tylko w tej przeglądarce. Mogą zniknąć, jeśli wyczyścisz przeglądarkę, zgubisz telefon albo iPhone skasuje dane strony nieotwieranej przez siedem dni. Zaszyfrowany plik kopii zapasowej przechowa je bezpiecznie – otworzysz go tylko swoim kodem dostępu.",
   "Make a backup in Settings": "Zrób kopię w Ustawieniach",
   "Not now": "Nie teraz",
 };
