@@ -2,8 +2,7 @@
 //   node scripts/icons.mjs
 // The PNGs fill their whole square (iOS paints a touch icon's transparent corners black, and every platform
 // cuts its own shape); the maskable one shrinks the artwork into the safe zone, the middle 80 % circle.
-import { chromium } from "playwright-core";
-import { execFileSync } from "node:child_process";
+import { launch } from "./chromium.mjs";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -28,8 +27,7 @@ const ICONS = [
   ["icon-maskable-512.png", 512, 0.8],
 ];
 
-const executablePath = process.env.CHROME_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"], chromiumSandbox: process.getuid?.() !== 0 });
+const browser = await launch();
 try {
   const page = await browser.newPage();
   for (const [file, size, scale] of ICONS) {
