@@ -87,10 +87,11 @@ function restoreLocal(text: string | null): void {
 }
 
 /**
- * A task boundary, so a large save is several short tasks the page can draw and take keys between. A
- * message, not a timer: timers of a page being hidden or closed are held back, messages are not.
+ * A task boundary, so a large save is several short tasks the page can draw and take keys between. A page
+ * being hidden or closed gets none: its save must finish in as few tasks as it can, before the page goes.
  */
 function nextTask(): Promise<void> {
+  if (typeof document !== "undefined" && document.visibilityState !== "visible") return Promise.resolve();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
