@@ -187,10 +187,13 @@ describe("a long archive", () => {
     await page.waitForSelector("#historyList");
     expect(await cards()).toBe(30);
     expect(await page.textContent("#historyList > li:first-child .history-date strong")).toBe("2024-03-10");
-    // Reaching the button draws the next days by itself; pressing it draws more and moves focus to the first
-    // of the days it drew.
+    // Reaching the button draws the next days by itself; pressing it draws them too and moves focus to the
+    // first of the days it drew.
     await page.focus("#historyMore");
     await page.keyboard.press("Enter");
+    await expect.poll(cards).toBeGreaterThanOrEqual(60);
+    // Whichever came first, the button or its coming into view, the rest arrive once the end is near.
+    await page.evaluate(() => document.getElementById("historyMore")?.scrollIntoView());
     await expect.poll(cards).toBe(70);
     const focused = await page.evaluate(() =>
       [...document.querySelectorAll("#historyList > li")].findIndex((li) => li.contains(document.activeElement)),
