@@ -160,11 +160,6 @@ export function isWorkbookRoute(route: RouteName): boolean {
   return Boolean(entry?.title) && !entry?.outsideWorkbook;
 }
 
-/** Routes of one navigation group. */
-export function routesIn(group: NavGroup): RouteName[] {
-  return Object.keys(routes).filter((name) => routes[name]?.nav === group);
-}
-
 /** What a page is told about the routes; `redraw` comes from the frame. */
 export function pageFor(route: RouteName, redraw: () => void): Page {
   return { route, titles: names, isWorkbookRoute, redraw };

@@ -15,7 +15,7 @@ export const navItems: readonly NavItem[] = [
 ];
 
 /** One item of the bottom navigation. */
-export function navLink(target: string, icon: string, label: string, active: boolean): string {
+function navLink(target: string, icon: string, label: string, active: boolean): string {
   const current = active ? ' class="active" aria-current="page"' : "";
   return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${icon}</span><span class="nav-label">${html(label)}</span></a>`;
 }

@@ -1,15 +1,13 @@
 // Encrypted backup packages: the whole record sealed under the device's key, and the older plain backups.
 import { t } from "../lang/text";
 import { clone, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
-import { b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
+import { MAX_ITERATIONS, b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
 import { decryptStatePayload, encryptStatePayload, isEncryptedEnvelope, type Envelope } from "./envelope";
 import { lockState } from "./session";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
 /** Bytes; a file of exactly this size is still read. */
 export const MAX_BACKUP_SIZE = 20 * 1024 * 1024;
-// Every backup this app writes holds 600000; a crafted count far above that would hang the import.
-const MAX_ITERATIONS = 2000000;
 
 export type BackupPackage = {
   format: "ovan-encrypted-backup";

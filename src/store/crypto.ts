@@ -6,6 +6,8 @@ export type Bytes = Uint8Array<ArrayBuffer>;
 
 export const PIN_ITERATIONS = 600000;
 export const LEGACY_ITERATIONS = 180000;
+/** No record or backup this app writes asks for more; a larger count would hang the derivation for hours. */
+export const MAX_ITERATIONS = 2000000;
 const SLICE = 0x8000;
 
 /** Base64 of a byte sequence: the platform's own encoder, else 32768-byte slices so no call gets the whole buffer. */

@@ -19,14 +19,10 @@ export type StoreEvent =
 type Listener = (event: StoreEvent) => void;
 const listeners: Listener[] = [];
 
-export function onStoreEvent(listener: Listener): () => void {
+export function onStoreEvent(listener: Listener): void {
   listeners.push(listener);
-  return () => {
-    const index = listeners.indexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
-  };
 }
 
 export function tell(event: StoreEvent): void {
-  for (const listener of [...listeners]) listener(event);
+  for (const listener of listeners) listener(event);
 }

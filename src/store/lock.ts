@@ -9,6 +9,7 @@ import {
   randomBytes,
   subtle,
   LEGACY_ITERATIONS,
+  MAX_ITERATIONS,
   PIN_ITERATIONS,
 } from "./crypto";
 import { idbClear, idbDestroy } from "./db";
@@ -56,13 +57,11 @@ import {
 } from "./stored";
 import { holdWorkbook, releaseWorkbook, tellOtherWindows, type WindowNews } from "./windows";
 
-export { abandonChecks, readAuthRecord, type LockReason };
+export { readAuthRecord };
 
 export const MAX_FAILURES = 5;
 /** Milliseconds that checks are refused after the fifth wrong passcode. */
 export const BLOCK_TIME = 30000;
-/** No record this app writes asks for more; a larger count would leave "Unlocking…" for hours. */
-export const MAX_ITERATIONS = 2000000;
 
 // Shown on the lock and setup screens; unlike the wrong-passcode texts they are looked up.
 export const EARLIER_PASSCODE =
@@ -85,7 +84,7 @@ export function isUnlocked(): boolean {
 }
 
 /** Writes the record held in memory, or removes the key when none is held. */
-export function saveAuth(): void {
+function saveAuth(): void {
   if (lockState.authMeta) localStorage.setItem(AUTH_KEY, JSON.stringify(lockState.authMeta));
   else localStorage.removeItem(AUTH_KEY);
 }
@@ -102,14 +101,6 @@ function saveAuthQuietly(): void {
 export function authMinutes(): number {
   const minutes = Number(lockState.authMeta?.autolockMinutes) || 5;
   return Math.max(1, minutes);
-}
-
-/** Drops the key and marks the app locked at once; the record stays in memory, shown by no page. */
-export function dropKey(): void {
-  markLocked();
-  forgetKey();
-  forgetStoredCopies();
-  releaseWorkbook();
 }
 
 /** A backup file picker or the platform's save dialog opens or closes; while open, hiding does not lock. */

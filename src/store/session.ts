@@ -87,6 +87,10 @@ export function holdKey(key: CryptoKey): void {
  */
 export function markLocked(): void {
   current.generation += 1;
+  closeSession();
+}
+
+function closeSession(): void {
   current.isUnlocked = false;
   clearTimeout(current.inactivityTimer);
   current.inactivityTimer = undefined;
@@ -110,10 +114,7 @@ export function beginErase(): void {
 
 /** After an erase (which already made waiting work give up): no key, no passcode record, nothing opened. */
 export function forgetPasscode(): void {
-  current.isUnlocked = false;
-  clearTimeout(current.inactivityTimer);
-  current.inactivityTimer = undefined;
-  setSessionFlag(false);
+  closeSession();
   current.dataKey = null;
   current.authMeta = null;
   current.openedHere = false;

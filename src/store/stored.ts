@@ -36,11 +36,6 @@ export function isNewerPlainRecord(found: unknown, than: StoredWorkbook): found 
   return validBackup(found) && stamp(found.meta?.savedAt) > stamp(than.meta?.savedAt);
 }
 
-/** The newer of the two stored envelopes; on a tie the key-value copy wins. */
-export async function loadBestEncryptedEnvelope(): Promise<Envelope | undefined> {
-  return envelopesNewestFirst(await readStoredCopies())[0];
-}
-
 /** A passcode record as read from a store: an object holding a salt and a hash, else null. */
 export function asAuthRecord(value: unknown): AuthRecord | null {
   return isRecord(value) && typeof value.salt === "string" && typeof value.hash === "string" ? (value as AuthRecord) : null;

@@ -27,7 +27,7 @@ function card(date: string): string {
 }
 
 /** Cards drawn at once, and again each time the end of the list comes near. */
-export const BATCH = 30;
+const BATCH = 30;
 
 function allDates(): string[] {
   return [...new Set([...Object.keys(state.checkins ?? {}), ...Object.keys(state.dailyOutputs ?? {})])].sort().reverse();

@@ -5,7 +5,7 @@ import { workbookSummary } from "../store/backup";
 import { queueSave } from "../store/save";
 
 /** Days without a backup before the reminder shows, and days a "Not now" silences it. */
-export const REMINDER_DAYS = 14;
+const REMINDER_DAYS = 14;
 const DAY = 86400000;
 
 const time = (stamp: unknown) => (typeof stamp === "string" ? Date.parse(stamp) : NaN);
