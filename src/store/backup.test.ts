@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
-import { createEncryptedBackupPackage, decryptEncryptedBackupPackage, isEncryptedBackupPackage } from "./backup";
+import {
+  createEncryptedBackupPackage,
+  decryptEncryptedBackupPackage,
+  holdsWriting,
+  isEncryptedBackupPackage,
+  workbookSummary,
+} from "./backup";
+import { deepMerge } from "./record";
 import { exportBackup } from "./screens/backup";
 import { lockState } from "./session";
 
@@ -107,5 +114,20 @@ describe("export through the native shell", () => {
     expect(click).toHaveBeenCalledTimes(1);
     expect(lockState.filePickerActive).toBe(false);
     click.mockRestore();
+  });
+});
+
+describe("what a workbook holds", () => {
+  it.each([
+    ["nothing", {}],
+    ["only today's usage and the sliders", { dailyUsage: { "2024-05-01": ["sos"] }, balance: { sleep: 8 } }],
+    ["a saved day", { dailyOutputs: { "2024-05-01": [{ checkin: { feeling: "calm" } }] } }],
+    ["an empty check-in", { checkins: { "2024-05-01": { feeling: " " } } }],
+    ["a Reality Check entry", { reality: { entries: [{ text: "" }] } }],
+    ["a ticked worksheet box", { pages: { enabling: { flags: { "I paid a debt.": true } } } }],
+    ["a boundary date", { recovery: { startDate: "2024-05-01" } }],
+  ])("with %s: the quick check agrees with the summary", (_name, record) => {
+    const workbook = deepMerge(clone(defaults), record);
+    expect(holdsWriting(workbook)).toBe(workbookSummary(workbook).length > 0);
   });
 });

@@ -63,6 +63,8 @@ function written(value: unknown): boolean {
 }
 
 const countOf = (value: unknown) => (isRecord(value) ? Object.values(value).filter(written).length : 0);
+const realityEntries = (record: WorkbookState) => (Array.isArray(record.reality?.entries) ? record.reality.entries.length : 0);
+const SHEETS = ["brave", "urges", "feelings", "support", "warning", "pages", "notes"] as const;
 
 /** What a workbook holds, one looked-up line each, for the question before an import replaces it. */
 export function workbookSummary(record: WorkbookState): string[] {
@@ -70,12 +72,22 @@ export function workbookSummary(record: WorkbookState): string[] {
   const add = (label: string, count: number) => count > 0 && lines.push(`${t(label)}: ${count}`);
   add("Saved days", countOf(record.dailyOutputs));
   add("Daily resets with writing", countOf(record.checkins));
-  add("Reality Check entries", Array.isArray(record.reality?.entries) ? record.reality.entries.length : 0);
-  const sheets = ["brave", "urges", "feelings", "support", "warning", "pages", "notes"] as const;
-  const worksheets = sheets.some((key) => written(record[key]));
-  if (worksheets) lines.push(t("Worksheet and reflection answers"));
+  add("Reality Check entries", realityEntries(record));
+  if (SHEETS.some((key) => written(record[key]))) lines.push(t("Worksheet and reflection answers"));
   if (written(record.recovery)) lines.push(t("Your boundary counter"));
   return lines;
+}
+
+/** Whether the summary would list anything; it stops at the first writing it meets, however long the workbook. */
+export function holdsWriting(record: WorkbookState): boolean {
+  const some = (value: unknown) => isRecord(value) && Object.values(value).some(written);
+  return (
+    some(record.dailyOutputs) ||
+    some(record.checkins) ||
+    realityEntries(record) > 0 ||
+    SHEETS.some((key) => written(record[key])) ||
+    written(record.recovery)
+  );
 }
 
 /** A new package of the record in memory, sealed with the current key. */

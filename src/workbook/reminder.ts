@@ -1,7 +1,7 @@
 // The home page's backup reminder: the only copy of the workbook lives in this browser, which may delete it.
 import { html } from "../app/modules";
 import { state } from "../app/state";
-import { workbookSummary } from "../store/backup";
+import { holdsWriting } from "../store/backup";
 import { queueSave } from "../store/save";
 
 /** Days without a backup before the reminder shows, and days a "Not now" silences it. */
@@ -20,7 +20,7 @@ function recent(stamp: unknown, now: number): boolean {
 export function backupReminderDue(now = Date.now()): boolean {
   const meta = state.meta ?? {};
   if (recent(meta.lastBackup, now) || recent(meta.backupReminderDismissed, now)) return false;
-  return workbookSummary(state).length > 0;
+  return holdsWriting(state);
 }
 
 export function backupReminder(): string {
