@@ -61,7 +61,7 @@ export function render(): void {
     }
     trackRecent(view, page);
     const entry = route ?? (routes.home as Route);
-    app.innerHTML = shell(entry.page(page), view, route?.nav, frameExtras(view, entry));
+    app.innerHTML = shell(entry.page(page), view, route?.nav, route ? frameExtras(view, route) : "");
     shown = entry;
     bindQuickExit(app);
     bind(app, entry, page);
@@ -82,9 +82,8 @@ function standalone(app: HTMLElement, page: Page, route: Route, build: Builder, 
 }
 
 // Under the content of a workbook page: its save bar, and on the crisis modules their previous/next strip.
-function frameExtras(view: string, entry: Route): string {
-  if (!routeOf(view)) return "";
-  return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (entry.crisis ? mobileWorkbookNav(view) : "");
+function frameExtras(view: string, route: Route): string {
+  return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (route.crisis ? mobileWorkbookNav(view) : "");
 }
 
 // Every screen starts at its top, locked or not. On a change of screen, focus moves to the new main

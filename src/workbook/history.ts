@@ -75,15 +75,16 @@ export function bindHistory(root: HTMLElement, page: Page): void {
   let matching = every;
   let drawn = Math.min(BATCH, every.length);
   const drawMore = (count: number) => {
-    if (!listElement || drawn >= matching.length) return;
-    listElement.insertAdjacentHTML(
-      "beforeend",
-      matching
-        .slice(drawn, drawn + count)
-        .map(card)
-        .join(""),
-    );
-    drawn = Math.min(matching.length, drawn + count);
+    if (listElement && drawn < matching.length) {
+      listElement.insertAdjacentHTML(
+        "beforeend",
+        matching
+          .slice(drawn, drawn + count)
+          .map(card)
+          .join(""),
+      );
+      drawn = Math.min(matching.length, drawn + count);
+    }
     if (more) more.hidden = drawn >= matching.length;
   };
   more?.addEventListener("click", () => {
@@ -117,7 +118,6 @@ export function bindHistory(root: HTMLElement, page: Page): void {
     drawn = 0;
     listElement.innerHTML = "";
     drawMore(BATCH);
-    if (more) more.hidden = drawn >= matching.length;
   });
   root.querySelector("#downloadArchiveBtn")?.addEventListener("click", () => {
     if (!Object.keys(state.dailyOutputs ?? {}).length) {
