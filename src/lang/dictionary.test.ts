@@ -1,31 +1,11 @@
 import { expect, it } from "vitest";
-import { appTexts } from "./dict/app";
-import { storeTexts } from "./dict/store";
-import { exploreTexts } from "./dict/explore";
-import { workbookTexts } from "./dict/workbook";
-import { settingsTexts } from "./dict/settings";
-import { crisisTexts } from "./dict/crisis";
-import { supportTexts } from "./dict/support";
-import { reflectionTexts } from "./dict/reflections";
-import { installTexts } from "./dict/install";
 import { countTexts } from "./dict/counts";
-import { dictionary } from "./dictionary";
-
-const parts = {
-  appTexts,
-  storeTexts,
-  exploreTexts,
-  workbookTexts,
-  settingsTexts,
-  crisisTexts,
-  supportTexts,
-  reflectionTexts,
-  installTexts,
-};
+import { supportTexts } from "./dict/support";
+import { dictionary, dictionaryParts } from "./dictionary";
 
 it("holds every key once across its parts, with plain-text values", () => {
   const seen = new Map<string, string>();
-  for (const [part, entries] of Object.entries(parts)) {
+  for (const [part, entries] of Object.entries(dictionaryParts)) {
     for (const key of Object.keys(entries)) {
       expect(seen.get(key), `"${key}" is in ${seen.get(key)} and ${part}`).toBeUndefined();
       seen.set(key, part);

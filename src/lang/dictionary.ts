@@ -12,7 +12,8 @@ import { countTexts, type CountForms } from "./dict/counts";
 
 export type { CountForms };
 
-const parts: ReadonlyArray<Readonly<Record<string, string>>> = [
+/** The dictionary's parts by name, one per area of the app; every key is in one part only. */
+export const dictionaryParts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   appTexts,
   storeTexts,
   exploreTexts,
@@ -22,9 +23,9 @@ const parts: ReadonlyArray<Readonly<Record<string, string>>> = [
   supportTexts,
   reflectionTexts,
   installTexts,
-];
+};
 
-export const dictionary: ReadonlyMap<string, string> = new Map(parts.flatMap((part) => Object.entries(part)));
+export const dictionary: ReadonlyMap<string, string> = new Map(Object.values(dictionaryParts).flatMap((part) => Object.entries(part)));
 
 /** Texts shown beside a number, with a Polish form for each plural category. */
 export const countForms: ReadonlyMap<string, CountForms> = new Map(Object.entries(countTexts));

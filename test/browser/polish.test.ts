@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dictionary } from "../../src/lang/dictionary";
+import { reflectionPages } from "../../src/workbook/reflection-pages";
 import { PASSCODE, reviewScreen, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
@@ -46,24 +47,7 @@ const ROUTES = [
   "partnerTalks",
   "settings",
   "privacy",
-  "moment",
-  "consequences",
-  "rhythm",
-  "fear",
-  "perspective",
-  "familyPatterns",
-  "familyRoles",
-  "childhoodRules",
-  "innerCritic",
-  "boundaries",
-  "resentment",
-  "accountability",
-  "apologies",
-  "connection",
-  "working",
-  "rebuilding",
-  "grounding",
-  "values",
+  ...reflectionPages.map((page) => page.route),
 ];
 
 const COUNTRIES = ["uk", "ie", "us", "ca", "au", "nz", "za", "de", "es", "br", "pt", "pl", "tw", "hk", "mo", "other"];

@@ -1,28 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { reflectionPages } from "../../src/workbook/reflection-pages";
 import { reviewScreen, useApp } from "./harness";
 
 const app = useApp();
 
-const ROUTES = [
-  "moment",
-  "consequences",
-  "rhythm",
-  "fear",
-  "perspective",
-  "familyPatterns",
-  "familyRoles",
-  "childhoodRules",
-  "innerCritic",
-  "boundaries",
-  "resentment",
-  "accountability",
-  "apologies",
-  "connection",
-  "working",
-  "rebuilding",
-  "grounding",
-  "values",
-];
+const ROUTES = reflectionPages.map((page) => page.route);
 
 describe("the reflection pages", () => {
   it("each opens with its questions, keeps answers, and reads well in both languages", async () => {
