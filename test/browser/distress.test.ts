@@ -1,17 +1,9 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, today, useApp, type Screen } from "./harness";
+import { PASSCODE, today, useApp } from "./harness";
 
 const app = useApp();
-
-async function lockedAt(route: string): Promise<Screen> {
-  const screen = await app.openUnlocked("#home");
-  await screen.page.reload();
-  await screen.page.waitForSelector("#unlockForm");
-  await screen.go(route);
-  return screen;
-}
 
 describe("a way out on every screen", () => {
   it.each([
@@ -19,8 +11,8 @@ describe("a way out on every screen", () => {
     ["the help page before a passcode", () => app.open("#help")],
     ["passcode setup", () => app.open("#home")],
     ["the privacy screen before setup", () => app.open("#privacy")],
-    ["the lock screen", () => lockedAt("#home")],
-    ["urgent help while locked", () => lockedAt("#urgent")],
+    ["the lock screen", () => app.openLocked("#home")],
+    ["urgent help while locked", () => app.openLocked("#urgent")],
   ])("%s has its own Quick Exit, which shows the neutral screen", async (_name, open) => {
     const screen = await open();
     const { page } = screen;

@@ -21,6 +21,8 @@ export type App = {
   open(route?: string, options?: OpenOptions): Promise<Screen>;
   /** The same, with a passcode created on the setup screen, so the route's page is showing. */
   openUnlocked(route?: string, options?: OpenOptions & { passcode?: string }): Promise<Screen>;
+  /** A profile with a passcode, reloaded so it is locked, then at a route ("#urgent" shows over the lock). */
+  openLocked(route?: string, options?: OpenOptions): Promise<Screen>;
 };
 
 export const PASSCODE = "246810";
@@ -75,6 +77,13 @@ export function useApp(): App {
   app.openUnlocked = async (route = "#home", options = {}) => {
     const screen = await openScreen(app, route, options);
     await screen.createPasscode(options.passcode);
+    return screen;
+  };
+  app.openLocked = async (route = "#home", options = {}) => {
+    const screen = await app.openUnlocked("#home", options);
+    await screen.page.reload();
+    await screen.page.waitForSelector("#unlockForm");
+    await screen.go(route);
     return screen;
   };
   return app;

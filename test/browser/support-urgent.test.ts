@@ -4,20 +4,12 @@ import { smallTargets, useApp, type Screen } from "./harness";
 const app = useApp();
 const COUNTRY_KEY = "ovan_urgent_support_country_v1";
 
-async function lockedAt(route: string, language: "pl" | "en" = "pl"): Promise<Screen> {
-  const screen = await app.openUnlocked("#home", { language });
-  await screen.page.reload();
-  await screen.page.waitForSelector("#unlockForm");
-  await screen.go(route);
-  return screen;
-}
-
 const panelHeading = (screen: Screen) => screen.page.textContent("#urgentCountryResources h3");
 
 describe("urgent help", () => {
   it.each([
     ["with no passcode", (route: string) => app.open(route)],
-    ["while locked", (route: string) => lockedAt(route)],
+    ["while locked", (route: string) => app.openLocked(route)],
   ])("%s: opens in Polish on Another country, Poland dials 112 and is remembered", async (_state, openAt) => {
     const screen = await openAt("#urgent");
     const { page } = screen;
@@ -125,7 +117,7 @@ describe("the help page", () => {
   });
 
   it("while locked stays behind the lock screen", async () => {
-    const screen = await lockedAt("#help");
+    const screen = await app.openLocked("#help");
     expect(await screen.page.locator("#unlockForm").count()).toBe(1);
     await screen.close();
   });
