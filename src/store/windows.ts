@@ -72,7 +72,3 @@ export function releaseWorkbook(): void {
   releaseHeld?.();
   releaseHeld = null;
 }
-
-export function holdsWorkbook(): boolean {
-  return releaseHeld !== null;
-}
