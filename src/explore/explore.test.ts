@@ -84,6 +84,14 @@ describe("loading the readings", () => {
   });
 });
 
+it("sends both requests after the first screen's frame, English first, never in the configuring task", async () => {
+  respond({ "family_daily_readings.json": json({}), "family_daily_readings.pl.json": json({}) });
+  configure({ family: true });
+  expect(fetch).not.toHaveBeenCalled();
+  await readingsState.loaded;
+  expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(["family_daily_readings.json", "family_daily_readings.pl.json"]);
+});
+
 describe("the reading page", () => {
   it("reads 29 February as 28 February and shows entry texts as text", () => {
     readingsState.english = { "02-28": entry("Leap") };

@@ -65,10 +65,34 @@ async function loadPolish(): Promise<void> {
   announce();
 }
 
-/** Stores the mode and starts loading both readings files, English first; returns at once. */
+// The main script configures in the task that draws the first screen. The two files are the heaviest part of
+// the start (about 750 kB to receive and parse) and no first screen needs them, so they are sent once that
+// screen has been painted and shown and the page is idle. A hidden page paints no frame: a timer sends them then.
+const SETTLE = 100;
+const LATEST = 1000;
+
+function afterFirstScreen(send: () => void): void {
+  let sent = false;
+  const once = (): void => {
+    if (sent) return;
+    sent = true;
+    send();
+  };
+  const whenIdle = (): void => {
+    // Some browsers have no idle callbacks.
+    if ("requestIdleCallback" in globalThis) requestIdleCallback(once, { timeout: LATEST });
+    else once();
+  };
+  if ("requestAnimationFrame" in globalThis) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(whenIdle, SETTLE)));
+  setTimeout(once, LATEST);
+}
+
+/** Stores the mode and starts loading both readings files, English first, once the first screen is on show; returns at once. */
 export function configure(options: { family?: boolean } = {}): void {
   readingsState.family = Boolean(options.family);
-  readingsState.loaded = Promise.all([loadEnglish(), loadPolish()]).then(() => undefined);
+  readingsState.loaded = new Promise<void>((resolve) =>
+    afterFirstScreen(() => void Promise.all([loadEnglish(), loadPolish()]).then(() => resolve())),
+  );
 }
 
 /** The day key of a date, with 29 February read as 28 February. */
