@@ -46,10 +46,14 @@ export async function activateAndClean(scope: Scope): Promise<void> {
   await scope.clients.claim();
 }
 
-/** Fetches from the network and keeps a copy of a successful answer, without waiting for the store. */
-export async function fetchAndStore(request: Request): Promise<Response> {
+/**
+ * Fetches from the network and keeps a copy of a successful answer, without waiting for the store. An answer
+ * that is the very version already `stored` is not written again: rewriting it on every visit wears a phone's
+ * storage and throws away the code the browser compiled from the stored script.
+ */
+export async function fetchAndStore(request: Request, stored?: Response): Promise<Response> {
   const response = await fetch(request);
-  if (response.status >= 200 && response.status < 300) {
+  if (response.status >= 200 && response.status < 300 && !(stored && sameVersion(stored, response))) {
     const copy = response.clone();
     void caches
       .open(CACHE_NAME)
@@ -57,6 +61,14 @@ export async function fetchAndStore(request: Request): Promise<Response> {
       .catch(() => undefined);
   }
   return response;
+}
+
+// The server's validator tells: the entity tag, or else the modification time. Without either, store.
+function sameVersion(stored: Response, fresh: Response): boolean {
+  const tag = stored.headers.get("ETag");
+  if (tag !== null) return tag === fresh.headers.get("ETag");
+  const modified = stored.headers.get("Last-Modified");
+  return modified !== null && modified === fresh.headers.get("Last-Modified");
 }
 
 /** Whether the worker answers this request at all: same origin, inside its directory, GET only. */
@@ -105,7 +117,7 @@ export async function cacheFirstRefreshed(request: Request, keepAlive: (work: Pr
   const cache = await caches.open(CACHE_NAME);
   const stored = await cache.match(request);
   if (stored) {
-    keepAlive(fetchAndStore(request).catch(() => undefined));
+    keepAlive(fetchAndStore(request, stored).catch(() => undefined));
     return stored;
   }
   try {
