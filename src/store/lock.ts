@@ -55,7 +55,7 @@ import {
   stamp,
   type StoredCopies,
 } from "./stored";
-import { holdWorkbook, releaseWorkbook, tellOtherWindows, type WindowNews } from "./windows";
+import { holdIfFree, holdWorkbook, keepEarlyHold, releaseWorkbook, tellOtherWindows, yieldEarlyHold, type WindowNews } from "./windows";
 
 export { readAuthRecord };
 
@@ -252,6 +252,28 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
   if (!lockState.authMeta) return false;
   // The record in memory is nearly always the stored one: its derivation runs while the stores are read.
   const early = earlyDerivation(entered, lockState.authMeta);
+  // And nearly always no other window holds the workbook: this one takes it and reads it again meanwhile.
+  const heldEarly = holdIfFree();
+  const readEarly = heldEarly.then((granted) => (granted ? readStoredCopies() : undefined));
+  readEarly.catch(() => undefined);
+  try {
+    return await checkAndOpen(entered, generation, early, heldEarly, readEarly);
+  } finally {
+    // A hold that was not kept goes back whatever happened: a wrong passcode, an error, a lock meanwhile.
+    void heldEarly.then(() => {
+      if (!lockState.isUnlocked) yieldEarlyHold();
+    });
+  }
+}
+
+async function checkAndOpen(
+  entered: string,
+  generation: number,
+  early: ReturnType<typeof earlyDerivation>,
+  heldEarly: Promise<boolean>,
+  readEarly: Promise<StoredCopies | undefined>,
+): Promise<boolean> {
+  if (!lockState.authMeta) return false;
   const copies = await readStoredCopies();
   if (overtaken(generation)) abandoned();
   if (
@@ -288,11 +310,20 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
     }
     if (overtaken(generation)) abandoned();
   }
-  if (!matches.length) return legacy ? upgradeLegacy(entered, generation) : mismatch();
-  await holdWorkbook();
-  if (overtaken(generation)) abandoned();
-  // Read again: the window that held the workbook saved its last edits while letting go.
-  const fresh = await readStoredCopies();
+  if (!matches.length) {
+    // The older paths take the workbook their own way.
+    await heldEarly;
+    yieldEarlyHold();
+    return legacy ? upgradeLegacy(entered, generation) : mismatch();
+  }
+  // Held since before that read, the early copies are as fresh as any read now.
+  let fresh = (await heldEarly) && keepEarlyHold() ? await readEarly : undefined;
+  if (!fresh) {
+    await holdWorkbook();
+    if (overtaken(generation)) abandoned();
+    // Read again: the window that held the workbook saved its last edits while letting go.
+    fresh = await readStoredCopies();
+  }
   if (overtaken(generation)) abandoned();
   const envelopes = envelopesNewestFirst(fresh);
   const opened = envelopes.length ? await openNewest(envelopes, matches, distinct([...records, fresh.localAuth, fresh.dbAuth])) : undefined;
@@ -485,6 +516,8 @@ export function heardFromOtherWindow(news: WindowNews): void {
     void lockHere("elsewhere");
     return;
   }
+  // Another window is opening the workbook: an unlock still checking its passcode here lets it go first.
+  if (news === "release") yieldEarlyHold();
   // The workbook now lives in the other window; an older copy here must not be shown or saved again.
   if (news !== "release" && lockState.openedHere && !saveState.saveFailed) {
     replaceState(clone(defaults));

@@ -10,6 +10,8 @@ export type WindowNews = "release" | "locked" | "passcode" | "erased";
 let channel: BroadcastChannel | null = null;
 let releaseHeld: (() => void) | null = null;
 let onStolen: () => void = () => {};
+// The hold in place was taken by `holdIfFree` and not yet kept: it yields to any window that asks.
+let early = false;
 
 /** Listens to the other windows of this app; `heard` runs for each piece of news. */
 export function listenToOtherWindows(heard: (news: WindowNews) => void, stolen: () => void): void {
@@ -71,4 +73,45 @@ function request(manager: LockManager, steal: boolean): Promise<boolean> {
 export function releaseWorkbook(): void {
   releaseHeld?.();
   releaseHeld = null;
+  early = false;
+}
+
+/**
+ * Takes the workbook at once when no window holds it, asking nobody to let go, so that an unlock can read
+ * the stores while its passcode is still being checked. Such a hold yields to any window that asks for the
+ * workbook (`yieldEarlyHold`) until `keepEarlyHold` makes it an ordinary one. True when granted.
+ */
+export function holdIfFree(): Promise<boolean> {
+  const manager = locks();
+  if (!manager || releaseHeld) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let held = false;
+    manager
+      .request(LOCK, { ifAvailable: true }, (lock) => {
+        if (!lock || releaseHeld) return resolve(false);
+        held = true;
+        early = true;
+        resolve(true);
+        return new Promise<void>((release) => (releaseHeld = release));
+      })
+      .catch(() => {
+        if (!held) return resolve(false);
+        releaseHeld = null;
+        // Taken from a window that had not opened anything yet: nothing to lock.
+        if (early) early = false;
+        else onStolen();
+      });
+  });
+}
+
+/** Whether the hold taken by `holdIfFree` is still this window's; if so, it is an ordinary hold from now on. */
+export function keepEarlyHold(): boolean {
+  const kept = early && releaseHeld !== null;
+  early = false;
+  return kept;
+}
+
+/** Lets go of a hold taken by `holdIfFree` and not kept; any other hold stays. */
+export function yieldEarlyHold(): void {
+  if (early) releaseWorkbook();
 }

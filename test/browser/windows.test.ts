@@ -87,6 +87,26 @@ describe("two windows of the app", () => {
     await first.close();
   });
 
+  it("with no window open, an unlock reads the last save, and a wrong passcode leaves the workbook free", async () => {
+    const [first, second] = await twoWindows();
+    await first.page.fill(FIELD, "zapisane przed blokadą");
+    await settled(first);
+    await first.page.click("#lockNowBtn");
+    await first.page.waitForSelector("#unlockForm");
+    const heldLocks = (screen: Screen) => screen.page.evaluate(async () => ((await navigator.locks.query()).held ?? []).length);
+    await expect.poll(() => heldLocks(second)).toBe(0);
+    await second.page.fill("#unlockPin", "000000");
+    await second.page.click("#unlockForm button[type=submit]");
+    await expect.poll(() => second.page.textContent("#authMessage"), { timeout: 20000 }).toContain("Incorrect passcode.");
+    // Nothing is held after the refusal: the other window's unlock needs no handover.
+    await expect.poll(() => heldLocks(second)).toBe(0);
+    await second.unlock();
+    await second.page.waitForSelector(FIELD);
+    expect(await second.page.inputValue(FIELD)).toBe("zapisane przed blokadą");
+    expect(await heldLocks(first)).toBe(1);
+    await first.close();
+  });
+
   it("a window never writes over a copy another window saved since it opened", async () => {
     const screen = await app.openUnlocked("#closing");
     const { page } = screen;
