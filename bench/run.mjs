@@ -63,7 +63,8 @@ try {
     const { benchmarks } = await import(join(here, file));
     for (const bench of benchmarks) {
       if (only && !bench.name.includes(only)) continue;
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+      // The offline worker stays out unless a benchmark asks for it, so no stored copy answers in place of the build.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: bench.serviceWorkers ?? "block" });
       const page = await context.newPage();
       try {
         const rows = await bench.run({ page, context, browser, url, median });

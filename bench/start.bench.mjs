@@ -40,14 +40,21 @@ function interactive(quiet) {
 export const benchmarks = [
   {
     name: "returning start",
+    // A returning person's app answers from its offline cache.
+    serviceWorkers: "allow",
     async run({ page, url, median }) {
       await storeWorkbook(page, url, 1_000_000);
       // Both run in the page before its own scripts: the frame helper first, then the watch that uses it.
       const script = `(${installNextFrame.toString()})(); (${watchLockScreen.toString()})();`;
       await page.addInitScript(script);
+      // Returning: the app was opened once before, so its offline cache is in charge, as after any earlier visit.
+      await page.goto(`${url}#home`);
+      await page.waitForFunction(() => navigator.serviceWorker?.controller);
       await slowCpu(page, 4);
       const loads = [];
       for (let i = 0; i < LOADS; i++) {
+        // A returning person opens the app afresh: the previous load's page is closed first, outside the timing.
+        await page.goto("about:blank");
         await page.goto(`${url}?start=${i}#home`);
         loads.push(await page.evaluate(interactive, QUIET));
       }
