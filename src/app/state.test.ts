@@ -37,6 +37,10 @@ describe("isISODate", () => {
     ["2024-02-01 ", false],
     ["2024-02-01\n", false],
     ["２０２４-02-01", false],
+    ["2024/02/01", false],
+    ["2024-0a-01", false],
+    ["-024-01-01", false],
+    ["2024-01-1:", false],
     [20240201, false],
   ])("%j → %s", (value, expected) => expect(isISODate(value)).toBe(expected));
 });

@@ -102,13 +102,29 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar (year 0000 included). */
+// The number written by the ASCII digits of text[from, to), or -1 when any of them is not one.
+function digitsAt(text: string, from: number, to: number): number {
+  let number = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    number = number * 10 + digit;
+  }
+  return number;
+}
+
+const DASH = 45;
+
+/**
+ * True for YYYY-MM-DD texts that name a real day of the proleptic Gregorian calendar (year 0000 included).
+ * Read character by character: an unlock checks every saved day's key with it.
+ */
 export function isISODate(value: unknown): value is DateKey {
-  if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const year = Number(value.slice(0, 4));
-  const month = Number(value.slice(5, 7));
-  const day = Number(value.slice(8, 10));
-  if (month < 1 || month > 12 || day < 1) return false;
+  if (typeof value !== "string" || value.length !== 10 || value.charCodeAt(4) !== DASH || value.charCodeAt(7) !== DASH) return false;
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 7);
+  const day = digitsAt(value, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   return day <= (month === 2 ? (leap ? 29 : 28) : MONTH_DAYS[month - 1]!);
 }
@@ -156,8 +172,10 @@ export function validBackup(candidate: unknown): candidate is StoredWorkbook {
   }
   // Each top-level member present is a record by now.
   const member = (key: string) => (candidate[key] ?? {}) as Record<string, unknown>;
-  const datedEntries = (map: Record<string, unknown>, ok: (value: unknown) => boolean) =>
-    Object.entries(map).every(([key, value]) => isISODate(key) && ok(value));
+  const datedEntries = (map: Record<string, unknown>, ok: (value: unknown) => boolean) => {
+    for (const key of Object.keys(map)) if (!isISODate(key) || !ok(map[key])) return false;
+    return true;
+  };
   if (!datedEntries(member("checkins"), isRecord)) return false;
   if (!datedEntries(member("dailyOutputs"), (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
   if (!datedEntries(member("dailyUsage"), Array.isArray)) return false;
