@@ -82,7 +82,7 @@ describe("offline use after one visit", () => {
     await context.close();
   });
 
-  it('refreshes unchanged files with a "not modified", and a new version leaves one cache of its own', async () => {
+  it('refreshes unchanged files with a "not modified", stores a file changed on the server, and a new version leaves one cache of its own', async () => {
     // A copy of the app of its own, so the worker can be given a new version.
     const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
     cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
@@ -101,6 +101,18 @@ describe("offline use after one visit", () => {
         .poll(() => answered.filter((a) => a.path.endsWith(".js") || a.path.endsWith(".css")).map((a) => a.status))
         .not.toContain(200);
       expect(answered.find((a) => a.path === "/app.js")?.status).toBe(304);
+
+      // A file changed on the server replaces its stored copy on the next visit's refresh; unchanged ones stay.
+      const resources = join(root, "support_resources.json");
+      const changed = JSON.stringify({ ...JSON.parse(readFileSync(resources, "utf8")), changedOnServer: true });
+      writeFileSync(resources, changed);
+      for (const suffix of [".br", ".gz"]) rmSync(resources + suffix, { force: true });
+      const storedText = (file: string) =>
+        page.evaluate(async (name) => (await (await caches.open("lunwick-reading-completion-20261128-v6")).match(name))?.text(), file);
+      const before = await storedText("app.js");
+      await page.goto(`${url}?changed#home`);
+      await expect.poll(() => storedText("support_resources.json"), { timeout: 10_000 }).toBe(changed);
+      expect(await storedText("app.js")).toBe(before);
 
       await page.evaluate(() => caches.open("another-app"));
       const worker = join(root, "sw.js");
