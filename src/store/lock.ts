@@ -252,15 +252,16 @@ async function openWorkbook(entered: string, generation: number): Promise<boolea
   if (!lockState.authMeta) return false;
   // The record in memory is nearly always the stored one: its derivation runs while the stores are read.
   const early = earlyDerivation(entered, lockState.authMeta);
-  // And nearly always no other window holds the workbook: this one takes it and reads it again meanwhile.
-  const heldEarly = holdIfFree();
-  const readEarly = heldEarly.then((granted) => (granted ? readStoredCopies() : undefined));
-  readEarly.catch(() => undefined);
+  // And nearly always no other window holds the workbook: this one takes it, and its one read of the stores
+  // is then as fresh as any read after the check. Undefined when another window holds it (or the read failed).
+  const readHeld = holdIfFree()
+    .then((granted) => (granted ? readStoredCopies() : undefined))
+    .catch(() => undefined);
   try {
-    return await checkAndOpen(entered, generation, early, heldEarly, readEarly);
+    return await checkAndOpen(entered, generation, early, readHeld);
   } finally {
     // A hold that was not kept goes back whatever happened: a wrong passcode, an error, a lock meanwhile.
-    void heldEarly.then(() => {
+    void readHeld.then(() => {
       if (!lockState.isUnlocked) yieldEarlyHold();
     });
   }
@@ -270,11 +271,11 @@ async function checkAndOpen(
   entered: string,
   generation: number,
   early: ReturnType<typeof earlyDerivation>,
-  heldEarly: Promise<boolean>,
-  readEarly: Promise<StoredCopies | undefined>,
+  readHeld: Promise<StoredCopies | undefined>,
 ): Promise<boolean> {
   if (!lockState.authMeta) return false;
-  const copies = await readStoredCopies();
+  const held = await readHeld;
+  const copies = held ?? (await readStoredCopies());
   if (overtaken(generation)) abandoned();
   if (
     !copies.localAuth &&
@@ -312,13 +313,13 @@ async function checkAndOpen(
   }
   if (!matches.length) {
     // The older paths take the workbook their own way.
-    await heldEarly;
     yieldEarlyHold();
     return legacy ? upgradeLegacy(entered, generation) : mismatch();
   }
-  // Held since before that read, the early copies are as fresh as any read now.
-  let fresh = (await heldEarly) && keepEarlyHold() ? await readEarly : undefined;
+  let fresh = held && keepEarlyHold() ? held : undefined;
   if (!fresh) {
+    // A hold whose read failed goes back too, so the handover below asks the other windows properly.
+    yieldEarlyHold();
     await holdWorkbook();
     if (overtaken(generation)) abandoned();
     // Read again: the window that held the workbook saved its last edits while letting go.
