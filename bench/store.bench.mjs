@@ -36,7 +36,8 @@ export const benchmarks = [
             let start = performance.now();
             await store.persist();
             subject.push(performance.now() - start);
-            // Serialise, encrypt into the same envelope and write it once, durably, as the app must.
+            // Serialise, encrypt into the same envelope and write it where a save must: the key-value copy
+            // first, then once, durably, to the database.
             start = performance.now();
             const text = JSON.stringify(store.getState());
             const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -53,6 +54,11 @@ export const benchmarks = [
               ciphertext: new Uint8Array(sealed).toBase64(),
               updatedAt: new Date().toISOString(),
             };
+            try {
+              localStorage.setItem("benchFloor", JSON.stringify(envelope));
+            } catch {
+              // Past the key-value store's quota the app's copy fails the same way and the database holds it.
+            }
             await new Promise((resolve, reject) => {
               const tx = db.transaction("s", "readwrite", { durability: "strict" });
               tx.objectStore("s").put(envelope, "main");
@@ -62,12 +68,13 @@ export const benchmarks = [
             floor.push(performance.now() - start);
           }
           db.close();
+          localStorage.removeItem("benchFloor");
           await new Promise((r) => setTimeout(r, 100));
           observer.disconnect();
           return { subject, floor, longest };
         }, ROUNDS);
         rows.push({
-          name: `persist ${label} / serialise + encrypt + one database write`,
+          name: `persist ${label} / serialise + encrypt + the key-value copy + one database write`,
           value: median(result.subject),
           floor: median(result.floor),
           goal: { of: "ratio", max: 1.3 },
