@@ -466,7 +466,9 @@ export function lockHere(reason: LockReason): Promise<void> {
   const writes = flushPendingSave().catch(() => undefined);
   markLocked();
   tell({ type: "locked", reason });
-  if (wasUnlocked) tellOtherWindows("locked");
+  // A window that lost the workbook to another one, or found the other's newer save, says nothing: the
+  // window that has it now must stay open, however late this news would reach it.
+  if (wasUnlocked && reason !== "elsewhere" && reason !== "stale") tellOtherWindows("locked");
   return writes.then(() => {
     // A new unlock meanwhile holds its own key and the workbook.
     if (lockState.isUnlocked) return;

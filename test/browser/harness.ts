@@ -165,7 +165,15 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
     async unlock(passcode = PASSCODE) {
       await page.fill("#unlockPin", passcode);
       await page.click("#unlockForm button[type=submit]");
-      await page.waitForSelector("#app .topbar");
+      await page.waitForSelector("#app .topbar").catch(async (error: Error) => {
+        const seen = await page.evaluate(() => ({
+          message: document.getElementById("authMessage")?.textContent,
+          typed: (document.getElementById("unlockPin") as HTMLInputElement | null)?.value,
+          working: document.querySelector<HTMLElement>("#unlockForm")?.dataset.working,
+          screen: document.getElementById("app")?.firstElementChild?.outerHTML.slice(0, 200),
+        }));
+        throw new Error(`${error.message}; the screen then: ${JSON.stringify(seen)}`);
+      });
     },
     missingPolish: () =>
       page.evaluate(() => {

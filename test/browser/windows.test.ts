@@ -37,6 +37,30 @@ describe("two windows of the app", () => {
     await first.close();
   });
 
+  it("a window that does not answer loses the workbook after the handover time, and on waking locks only itself", async () => {
+    const [first, second] = await twoWindows();
+    await first.page.fill(FIELD, "zapisane, zanim okno przestało odpowiadać");
+    await settled(first);
+    // A page busy past the handover time: it cannot save and let go when asked.
+    void first.page.evaluate(() => {
+      const end = Date.now() + 11000;
+      while (Date.now() < end);
+    });
+    await second.unlock();
+    await second.page.waitForSelector(FIELD);
+    expect(await second.page.inputValue(FIELD)).toBe("zapisane, zanim okno przestało odpowiadać");
+    await first.page.waitForSelector("#unlockForm");
+    expect(await first.page.textContent("#authMessage")).toBe("Lunwick jest otwarty w innym oknie, więc tutaj został zablokowany.");
+    // The woken window's news, had it any, reaches the other one within this round trip through both pages.
+    await first.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await second.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await second.page.locator("#app .topbar").count()).toBe(1);
+    await second.page.fill(FIELD, "dalej piszę w drugim");
+    await settled(second);
+    expect(await second.page.locator("#unlockForm").count()).toBe(0);
+    await first.close();
+  });
+
   it("a lock in one window locks the other", async () => {
     const [first, second] = await twoWindows();
     await second.unlock();
