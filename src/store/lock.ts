@@ -233,7 +233,7 @@ function attemptsMessage(left: number): string {
 
 type Match = { record: AuthRecord; key: CryptoKey };
 
-/** The unlock check: true on success, false without a record; fails with the message to show. */
+/** The unlock check: true when it opened the workbook, false without a record or when the workbook was already open; fails with the message to show. */
 export async function verifyPasscode(passcode: string, keepWorkbook = false): Promise<boolean> {
   if (!lockState.authMeta) return false;
   if (lockState.authBlockedUntil && Date.now() < lockState.authBlockedUntil) {
@@ -311,6 +311,7 @@ async function checkAndOpen(
     }
     if (overtaken(generation)) abandoned();
   }
+  if (openedMeanwhile()) return false;
   if (!matches.length) {
     // The older paths take the workbook their own way.
     yieldEarlyHold();
@@ -329,6 +330,7 @@ async function checkAndOpen(
   const envelopes = envelopesNewestFirst(fresh);
   const opened = envelopes.length ? await openNewest(envelopes, matches, distinct([...records, fresh.localAuth, fresh.dbAuth])) : undefined;
   if (overtaken(generation)) abandoned();
+  if (openedMeanwhile()) return false;
   const match = opened?.match ?? (matches[0] as Match);
   setAuthRecord(match.record);
   if (opened) {
@@ -344,6 +346,7 @@ async function checkAndOpen(
   } else {
     const plain = await loadBestLegacyState();
     if (overtaken(generation)) abandoned();
+    if (openedMeanwhile()) return false;
     replaceState(plain);
     trustStoredCopies(fresh);
     holdKey(match.key);
@@ -353,6 +356,15 @@ async function checkAndOpen(
   setOpenedHere(true);
   armAutoLock();
   return true;
+}
+
+/**
+ * Another check of this window opened the workbook while this one was running: its lock screen was drawn
+ * again meanwhile (the window's focus, a language change) and submitted twice. What is open, and whatever
+ * was typed since, stays as it is.
+ */
+function openedMeanwhile(): boolean {
+  return lockState.isUnlocked;
 }
 
 function earlyDerivation(

@@ -38,7 +38,11 @@ function locks(): LockManager | undefined {
 
 /** Resolves once this window holds the workbook: the holder, if any, is asked to save and lock first. */
 export async function holdWorkbook(): Promise<void> {
-  if (releaseHeld) return;
+  if (releaseHeld) {
+    // Taken early by a check still running in this window: it is an ordinary hold from now on.
+    early = false;
+    return;
+  }
   tellOtherWindows("release");
   const manager = locks();
   if (!manager) return;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PASSCODE, smallTargets, useApp } from "./harness";
 
 const app = useApp();
+const FIELD = "#ovan-notes-nextStep";
 
 describe("first start and the lock screen", () => {
   it("asks for a passcode in Polish, refuses a mismatch, and opens the app once set", async () => {
@@ -91,6 +92,26 @@ describe("first start and the lock screen", () => {
     expect(await page.isDisabled("#unlockForm button")).toBe(true);
     await expect.poll(() => page.textContent("#authMessage")).toBe("Incorrect passcode. 4 attempts before a short lockout.");
     expect(await page.textContent("#unlockForm button")).toBe("Odblokuj");
+    await screen.close();
+  });
+
+  it("a second unlock, sent from a lock screen drawn again while the first was checking, keeps what is typed once open", async () => {
+    const screen = await app.openLocked("#closing");
+    const { page } = screen;
+    await page.fill("#unlockPin", PASSCODE);
+    await page.click("#unlockForm button[type=submit]");
+    // The window comes back into focus: the lock screen is drawn again, empty and ready for another try.
+    await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+    await page.fill("#unlockPin", PASSCODE);
+    await page.click("#unlockForm button[type=submit]");
+    await page.waitForSelector(FIELD);
+    await page.type(FIELD, "pisane zaraz po otwarciu", { delay: 20 });
+    await expect.poll(() => page.evaluate(() => /…/.test(document.getElementById("saveStatus")?.textContent ?? "…"))).toBe(false);
+    expect(await page.inputValue(FIELD)).toBe("pisane zaraz po otwarciu");
+    await page.reload();
+    await screen.unlock();
+    await page.waitForSelector(FIELD);
+    expect(await page.inputValue(FIELD)).toBe("pisane zaraz po otwarciu");
     await screen.close();
   });
 
