@@ -77,6 +77,15 @@ describe("the unlock check", () => {
     expect(sessionStorage.getItem("lunwick.auth.session")).toBe("1");
   });
 
+  it("opens once when two checks run at the same time, and the later one leaves the open workbook as it is", async () => {
+    await quickRecord("112233", { notes: { nextStep: "from the envelope" } });
+    const checks = [verifyPasscode("112233"), verifyPasscode("112233")];
+    await Promise.any(checks.map((check) => check.then((opened) => opened || Promise.reject(new Error("not this one")))));
+    state.notes.nextStep = "typed once open";
+    expect((await Promise.all(checks)).filter(Boolean)).toHaveLength(1);
+    expect(state.notes.nextStep).toBe("typed once open");
+  });
+
   it("takes the object database's envelope when it is newer", async () => {
     await quickRecord("112233", { notes: { nextStep: "older" }, meta: { savedAt: "2024-01-01T00:00:00.000Z" } });
     const { key } = await derivePinSecrets("112233", SALT, 1000);

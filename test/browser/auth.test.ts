@@ -95,23 +95,28 @@ describe("first start and the lock screen", () => {
     await screen.close();
   });
 
-  it("a second unlock, sent from a lock screen drawn again while the first was checking, keeps what is typed once open", async () => {
+  it("a lock screen drawn again while the passcode is checked shows the check still working, then opens once", async () => {
     const screen = await app.openLocked("#closing");
     const { page } = screen;
-    await page.fill("#unlockPin", PASSCODE);
+    await page.fill("#unlockPin", "000000");
     await page.click("#unlockForm button[type=submit]");
-    // The window comes back into focus: the lock screen is drawn again, empty and ready for another try.
+    // The window comes back into focus, and the language changes: the lock screen is drawn again each time.
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+    expect(await page.textContent("#unlockForm button")).toBe("Odblokowywanie…");
+    expect(await page.isDisabled("#unlockForm button")).toBe(true);
+    await expect.poll(() => page.textContent("#authMessage")).toBe("Incorrect passcode. 4 attempts before a short lockout.");
+    expect(await page.textContent("#unlockForm button")).toBe("Odblokuj");
     await page.fill("#unlockPin", PASSCODE);
     await page.click("#unlockForm button[type=submit]");
+    await page.selectOption("#ovanPreviewLanguage", "en");
+    expect(await page.textContent("#unlockForm button")).toBe("Unlocking…");
     await page.waitForSelector(FIELD);
-    await page.type(FIELD, "pisane zaraz po otwarciu", { delay: 20 });
+    await page.type(FIELD, "written just after opening", { delay: 20 });
     await expect.poll(() => page.evaluate(() => /…/.test(document.getElementById("saveStatus")?.textContent ?? "…"))).toBe(false);
-    expect(await page.inputValue(FIELD)).toBe("pisane zaraz po otwarciu");
     await page.reload();
     await screen.unlock();
     await page.waitForSelector(FIELD);
-    expect(await page.inputValue(FIELD)).toBe("pisane zaraz po otwarciu");
+    expect(await page.inputValue(FIELD)).toBe("written just after opening");
     await screen.close();
   });
 

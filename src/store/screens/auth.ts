@@ -135,9 +135,20 @@ function showMessage(text: string): void {
   if (line) line.textContent = text;
 }
 
+// The check still running, by the id of the form that sent it. A screen drawn again meanwhile (the
+// window's focus, a language change) shows it working too, so nobody thinks the first press was lost.
+let running: { form: string; done: Promise<void> } | undefined;
+
 // While the passcode is derived the button shows it is working; a second submit then does nothing.
 async function busy(form: HTMLFormElement, work: () => Promise<void>): Promise<void> {
   if (form.dataset.working) return;
+  const done = work();
+  running = { form: form.id, done };
+  await showWorking(form, done);
+  if (running?.done === done) running = undefined;
+}
+
+async function showWorking(form: HTMLFormElement, done: Promise<void>): Promise<void> {
   const button = form.querySelector<HTMLButtonElement>('button[type="submit"]');
   const label = button?.innerHTML ?? "";
   form.dataset.working = "1";
@@ -147,7 +158,7 @@ async function busy(form: HTMLFormElement, work: () => Promise<void>): Promise<v
     button.textContent = button.dataset.busy ?? "";
   }
   try {
-    await work();
+    await done;
   } finally {
     delete form.dataset.working;
     if (button?.isConnected) {
@@ -178,17 +189,22 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
     });
   });
   const unlock = root.querySelector<HTMLFormElement>("#unlockForm");
+  for (const form of [setup, unlock]) if (form && running?.form === form.id) void showWorking(form, running.done);
   unlock?.addEventListener("submit", (event) => {
     event.preventDefault();
     void busy(unlock, async () => {
       showMessage("");
-      const field = root.querySelector("#unlockPin") as HTMLInputElement;
+      const entered = (root.querySelector("#unlockPin") as HTMLInputElement).value;
       try {
-        await verifyPasscode(field.value);
+        await verifyPasscode(entered);
       } catch (error) {
         showMessage((error as Error)?.message || t("Could not unlock Lunwick."));
-        field.value = "";
-        field.focus();
+        // The field on screen now, which may be a new one if the screen was drawn again meanwhile.
+        const field = root.querySelector<HTMLInputElement>("#unlockPin");
+        if (field) {
+          field.value = "";
+          field.focus();
+        }
       }
     });
   });
