@@ -112,7 +112,7 @@ describe("first start and the lock screen", () => {
     expect(await page.textContent("#unlockForm button")).toBe("Unlocking…");
     await page.waitForSelector(FIELD);
     await page.type(FIELD, "written just after opening", { delay: 20 });
-    await expect.poll(() => page.evaluate(() => /…/.test(document.getElementById("saveStatus")?.textContent ?? "…"))).toBe(false);
+    await screen.saved();
     await page.reload();
     await screen.unlock();
     await page.waitForSelector(FIELD);

@@ -17,7 +17,7 @@ let good: Stored;
 beforeAll(async () => {
   const screen = await app.openUnlocked("#closing");
   await screen.page.fill(FIELD, TEXT);
-  await screen.page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
+  await screen.saved();
   good = { local: await screen.local(), db: await screen.idb("lunwickDB", "state") };
   await screen.close();
 });

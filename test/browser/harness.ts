@@ -51,6 +51,8 @@ export type Screen = {
   createPasscode(passcode?: string): Promise<void>;
   /** Unlocks on the lock screen and waits for the page behind it. */
   unlock(passcode?: string): Promise<void>;
+  /** Resolves once the top bar's save line no longer says a save is on its way. */
+  saved(): Promise<void>;
   /** The Polish lookups that found no entry since the page loaded (or since the last call). */
   missingPolish(): Promise<string[]>;
   close(): Promise<void>;
@@ -112,6 +114,9 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
       await page.waitForFunction(() => !document.querySelector("#app > .fallback"));
     },
     local: () => page.evaluate(() => ({ ...localStorage })),
+    saved: async () => {
+      await page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
+    },
     session: () => page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage).filter(([key]) => key !== "__seeded"))),
     idb: (database, store) =>
       page.evaluate(

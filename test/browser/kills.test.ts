@@ -124,7 +124,7 @@ describe("a browser killed", () => {
   it("at many points of importing a backup", async () => {
     const source = await app.openUnlocked("#closing");
     await source.page.fill(FIELD, "z kopii zapasowej");
-    await source.page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
+    await source.saved();
     await source.page.evaluate(() => (location.hash = "#settings"));
     await source.page.waitForSelector("#exportBtn");
     const [download] = await Promise.all([source.page.waitForEvent("download"), source.page.click("#exportBtn")]);

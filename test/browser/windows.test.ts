@@ -14,8 +14,6 @@ async function twoWindows(): Promise<[Screen, Screen]> {
   return [first, second];
 }
 
-const settled = (screen: Screen) => screen.page.waitForFunction(() => !/…/.test(document.getElementById("saveStatus")?.textContent ?? "…"));
-
 describe("two windows of the app", () => {
   it("unlocking the second saves the first one's last edit and locks the first", async () => {
     const [first, second] = await twoWindows();
@@ -28,7 +26,7 @@ describe("two windows of the app", () => {
     expect(await first.page.textContent("#authMessage")).toBe("Lunwick jest otwarty w innym oknie, więc tutaj został zablokowany.");
     // The stale window's S.O.S. visit writes nothing over the second window's work.
     await second.page.fill(FIELD, "nowsze z drugiego okna");
-    await settled(second);
+    await second.saved();
     await first.page.evaluate(() => (location.hash = "#sos"));
     await first.unlock();
     await first.page.evaluate(() => (location.hash = "#closing"));
@@ -40,7 +38,7 @@ describe("two windows of the app", () => {
   it("a window that does not answer loses the workbook after the handover time, and on waking locks only itself", async () => {
     const [first, second] = await twoWindows();
     await first.page.fill(FIELD, "zapisane, zanim okno przestało odpowiadać");
-    await settled(first);
+    await first.saved();
     // A page busy past the handover time: it cannot save and let go when asked.
     void first.page.evaluate(() => {
       const end = Date.now() + 11000;
@@ -56,7 +54,7 @@ describe("two windows of the app", () => {
     await second.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await second.page.locator("#app .topbar").count()).toBe(1);
     await second.page.fill(FIELD, "dalej piszę w drugim");
-    await settled(second);
+    await second.saved();
     expect(await second.page.locator("#unlockForm").count()).toBe(0);
     await first.close();
   });
@@ -74,7 +72,7 @@ describe("two windows of the app", () => {
   it("an erase in one window reaches the other, which can never write the workbook back", async () => {
     const [first, second] = await twoWindows();
     await first.page.fill(FIELD, "do usunięcia");
-    await settled(first);
+    await first.saved();
     await second.page.on("dialog", (dialog) => void dialog.accept());
     // The forgotten-passcode reset on the locked window while the other one is open.
     await second.page.click("#forgotPasscodeBtn");
@@ -91,7 +89,7 @@ describe("two windows of the app", () => {
   it("after a passcode change in one window, the other opens only with the new one and keeps it working", async () => {
     const [first, second] = await twoWindows();
     await first.page.fill(FIELD, "przed zmianą");
-    await settled(first);
+    await first.saved();
     await first.page.evaluate(() => (location.hash = "#settings"));
     await first.page.fill("#currentPin", PASSCODE);
     await first.page.fill("#newPin", "97531246");
@@ -114,7 +112,7 @@ describe("two windows of the app", () => {
   it("with no window open, an unlock reads the last save, and a wrong passcode leaves the workbook free", async () => {
     const [first, second] = await twoWindows();
     await first.page.fill(FIELD, "zapisane przed blokadą");
-    await settled(first);
+    await first.saved();
     await first.page.click("#lockNowBtn");
     await first.page.waitForSelector("#unlockForm");
     const heldLocks = (screen: Screen) => screen.page.evaluate(async () => ((await navigator.locks.query()).held ?? []).length);
@@ -135,7 +133,7 @@ describe("two windows of the app", () => {
     const screen = await app.openUnlocked("#closing");
     const { page } = screen;
     await page.fill(FIELD, "moje");
-    await settled(screen);
+    await screen.saved();
     // Another window's save, as the database sees it: a different envelope under "main".
     const foreign = await page.evaluate(
       () =>
