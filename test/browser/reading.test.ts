@@ -42,7 +42,8 @@ describe("the daily reading", () => {
     const { page } = screen;
     await page.click("text=Next →");
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#reflection/2026-01-01");
-    expect(await page.textContent("#app h1")).toBe("Thursday 1 January");
+    // The hash changes a moment before the page for it is drawn.
+    await expect.poll(() => page.textContent("#app h1")).toBe("Thursday 1 January");
     await page.fill("#exploreReadingDate", "2024-03-01");
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#reflection/2024-03-01");
     await page.click("text=← Previous");
