@@ -48,14 +48,14 @@ function labelWithHelp(id: string, label: string, help: string | undefined): str
 export function field(label: string, path: string, type = "text", value: unknown = "", help?: string): string {
   const id = controlId(path);
   const described = help ? ` aria-describedby="${id}-help"` : "";
-  return `<div class="field">${labelWithHelp(id, label, help)}<input id="${id}" type="${esc(type)}" data-path="${esc(path)}" value="${esc(value)}"${described}></div>`;
+  return `<div class="field">${labelWithHelp(id, label, help)}<input id="${id}" type="${esc(type)}" autocomplete="off" data-path="${esc(path)}" value="${esc(value)}"${described}></div>`;
 }
 
 /** A labelled multi-line text box bound to a dotted path of `state`. */
 export function area(label: string, path: string, value: unknown = "", help?: string): string {
   const id = controlId(path);
   const described = help ? ` aria-describedby="${id}-help"` : "";
-  return `<div class="field">${labelWithHelp(id, label, help)}<textarea id="${id}" data-path="${esc(path)}" rows="4"${described}>${esc(value)}</textarea></div>`;
+  return `<div class="field">${labelWithHelp(id, label, help)}<textarea id="${id}" autocomplete="off" data-path="${esc(path)}" rows="4"${described}>${esc(value)}</textarea></div>`;
 }
 
 function answers(path: string): Record<string, unknown> {

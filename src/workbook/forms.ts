@@ -50,7 +50,7 @@ export function support(): string {
     const id = controlId(`support.${key}`);
     return (
       `<div class="map-spot"><label for="${id}">${html(label)}</label>` +
-      `<input id="${id}" type="text" data-path="support.${key}" value="${esc(text(state.support, key))}" placeholder="${attr("Add here…")}"></div>`
+      `<input id="${id}" type="text" autocomplete="off" data-path="support.${key}" value="${esc(text(state.support, key))}" placeholder="${attr("Add here…")}"></div>`
     );
   }).join("");
   return (

@@ -32,7 +32,7 @@ export function reality(): string {
     '<section class="card">' +
     `<div class="field"><label for="realityText">${html("What happened?")}</label>` +
     // The unsaved entry lives in the record like every other field, so a lock or a redraw never loses it.
-    `<textarea id="realityText" rows="5" data-path="reality.draft" placeholder="${attr("What happened, what was said, what you did, and what you need now – as you remember it.")}">${esc(typeof state.reality?.draft === "string" ? state.reality.draft : "")}</textarea></div>` +
+    `<textarea id="realityText" rows="5" autocomplete="off" data-path="reality.draft" placeholder="${attr("What happened, what was said, what you did, and what you need now – as you remember it.")}">${esc(typeof state.reality?.draft === "string" ? state.reality.draft : "")}</textarea></div>` +
     `<p><button type="button" id="saveReality" class="btn primary">${html("Save private entry")}</button></p>` +
     `<p class="note">${html("Entries are encrypted with the rest of the app’s data on this device. They leave it only in a full backup that you choose to export.")}</p></section>` +
     `<section aria-labelledby="entriesHeading"><h2 id="entriesHeading">${html("My entries")}</h2>` +

@@ -62,7 +62,7 @@ export function recovery(): string {
     ) +
     '<section class="card recovery-card">' +
     `<div class="recovery-badge">${badge}</div>` +
-    `<div class="field"><label for="recoveryName">${html("My name (optional)")}</label><input id="recoveryName" type="text" autocomplete="name" data-path="recovery.displayName" value="${esc(record.displayName ?? "")}"></div>` +
+    `<div class="field"><label for="recoveryName">${html("My name (optional)")}</label><input id="recoveryName" type="text" autocomplete="off" data-path="recovery.displayName" value="${esc(record.displayName ?? "")}"></div>` +
     `<div class="field"><label for="recoveryStartDate">${html("My starting date")}</label><input id="recoveryStartDate" type="date" max="${todayISO()}" data-path="recovery.startDate" value="${esc(record.startDate ?? "")}" aria-describedby="recoveryExamples"></div>` +
     `<p class="note" id="recoveryExamples">${html("For example: the day you stopped lending money, joined a family support group or began protecting your sleep.")}</p>` +
     `<p><button type="button" id="resetRecoveryProgressBtn" class="btn">${html("Reset my starting date")}</button></p>` +

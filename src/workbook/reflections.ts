@@ -46,7 +46,7 @@ function element(page: ReflectionPage, record: Record<string, unknown>, part: El
       return `<div class="map-spots">${part.fields
         .map(([key, label]) => {
           const id = `ovan-${page.route}-${key}`;
-          return `<div class="map-spot"><label for="${id}">${html(label)}</label><input id="${id}" type="text" data-path="${esc(path(key))}" value="${esc(answer(record, key))}" placeholder="${attr(part.placeholder)}"></div>`;
+          return `<div class="map-spot"><label for="${id}">${html(label)}</label><input id="${id}" type="text" autocomplete="off" data-path="${esc(path(key))}" value="${esc(answer(record, key))}" placeholder="${attr(part.placeholder)}"></div>`;
         })
         .join("")}</div>`;
     case "field":
