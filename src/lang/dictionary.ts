@@ -9,6 +9,7 @@ import { supportTexts } from "./dict/support";
 import { reflectionTexts } from "./dict/reflections";
 import { installTexts } from "./dict/install";
 import { countTexts, type CountForms } from "./dict/counts";
+import { contextTexts } from "./dict/contexts";
 
 export type { CountForms };
 
@@ -29,3 +30,6 @@ export const dictionary: ReadonlyMap<string, string> = new Map(Object.values(dic
 
 /** Texts shown beside a number, with a Polish form for each plural category. */
 export const countForms: ReadonlyMap<string, CountForms> = new Map(Object.entries(countTexts));
+
+/** Texts whose Polish depends on the place they stand, by place and then by English text. */
+export const contextForms: ReadonlyMap<string, Readonly<Record<string, string>>> = new Map(Object.entries(contextTexts));

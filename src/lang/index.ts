@@ -1,5 +1,5 @@
 // OvanLocale: the language layer that every other script reaches by name.
-import { getLanguage, html, markup, onChange, plural, setOnChange, t } from "./locale";
+import { counted, getLanguage, html, markup, onChange, plural, setOnChange, t, tIn } from "./locale";
 import { insertLanguageBar } from "./bar";
 
 export const OvanLocale = {
@@ -7,6 +7,8 @@ export const OvanLocale = {
   html,
   markup,
   plural,
+  counted,
+  tIn,
   /** The current code, "pl" or "en". */
   get language() {
     return getLanguage();

@@ -5,7 +5,11 @@ async function load(entries: Record<string, string>, stored?: string) {
   vi.resetModules();
   localStorage.clear();
   if (stored !== undefined) localStorage.setItem("ovan.app.language.preview.pl.lunwick", stored);
-  vi.doMock("./dictionary", () => ({ dictionary: new Map(Object.entries(entries)), countForms: new Map(Object.entries(COUNTS)) }));
+  vi.doMock("./dictionary", () => ({
+    dictionary: new Map(Object.entries(entries)),
+    countForms: new Map(Object.entries(COUNTS)),
+    contextForms: new Map(Object.entries(PLACES)),
+  }));
   return import("./locale");
 }
 
@@ -22,7 +26,12 @@ const DICT = {
   "a&amp;b": "a i b",
 };
 
-const COUNTS = { "days since": { one: "dzień od", few: "dni (few)", many: "dni (many)" } };
+const COUNTS = {
+  "days since": { one: "dzień od", few: "dni (few)", many: "dni (many)" },
+  "{n} tries left.": { one: "Została {n} próba.", few: "Zostały {n} próby.", many: "Zostało {n} prób." },
+};
+
+const PLACES = { promise: { Hello: "Dzień dobry" } };
 
 describe("start language", () => {
   it.each([
@@ -125,6 +134,37 @@ describe("texts beside a number", () => {
   });
 });
 
+describe("sentences around a number", () => {
+  it.each([
+    [1, "Została 1 próba."],
+    [3, "Zostały 3 próby."],
+    [5, "Zostało 5 prób."],
+    [12, "Zostało 12 prób."],
+    [24, "Zostały 24 próby."],
+  ])("in Polish %i reads %j", async (count, expected) => {
+    const { counted } = await load(DICT);
+    expect(counted(count, "{n} try left.", "{n} tries left.")).toBe(expected);
+  });
+
+  it("take the English form for one or for more, and fall back to it without an entry", async () => {
+    const english = await load(DICT, "en");
+    expect(english.counted(1, "{n} try left.", "{n} tries left.")).toBe("1 try left.");
+    expect(english.counted(0, "{n} try left.", "{n} tries left.")).toBe("0 tries left.");
+    const polish = await load(DICT);
+    expect(polish.counted(2, "{n} week left.", "{n} weeks left.")).toBe("2 weeks left.");
+  });
+});
+
+describe("texts that depend on their place", () => {
+  it("take the place's Polish, else the plain entry, and stay English in English", async () => {
+    const polish = await load(DICT);
+    expect(polish.tIn("promise", "Hello")).toBe("Dzień dobry");
+    expect(polish.tIn("status", "Hello")).toBe("Cześć");
+    const english = await load(DICT, "en");
+    expect(english.tIn("promise", "Hello")).toBe("Hello");
+  });
+});
+
 describe("language change", () => {
   it("stores the choice, declares the page language and calls the hook", async () => {
     const locale = await load(DICT);
@@ -137,6 +177,17 @@ describe("language change", () => {
     locale.changeLanguage("pl");
     expect(document.documentElement.lang).toBe("pl-PL");
     expect(hook).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells the pieces no render redraws, before the redraw", async () => {
+    const locale = await load(DICT);
+    const seen: string[] = [];
+    const listener = () => seen.push(`event ${locale.getLanguage()}`);
+    document.addEventListener("ovan-language-change", listener);
+    locale.setOnChange(() => seen.push("render"));
+    locale.changeLanguage("en");
+    document.removeEventListener("ovan-language-change", listener);
+    expect(seen).toEqual(["event en", "render"]);
   });
 
   it("still changes for this visit when the store cannot be written", async () => {

@@ -1,5 +1,6 @@
 // The interface language and the three lookups every screen passes its texts through.
-import { countForms, dictionary, type CountForms } from "./dictionary";
+import { LANGUAGE_EVENT } from "./text";
+import { contextForms, countForms, dictionary, type CountForms } from "./dictionary";
 
 export type LanguageCode = "pl" | "en";
 
@@ -68,8 +69,40 @@ export function plural(count: number, text: string): string {
     noteMiss(text);
     return text;
   }
+  return pickForm(forms, count);
+}
+
+/**
+ * A whole sentence around a number, written with "{n}" where the number stands: the English form for one,
+ * the English form for any other count, and in Polish the form the count needs (keyed by the second).
+ */
+export function counted(count: number, one: string, other: string): string {
+  const number = String(count);
+  const english = (count === 1 ? one : other).replaceAll("{n}", number);
+  if (current !== "pl") return english;
+  const forms = countForms.get(other);
+  if (!forms) {
+    noteMiss(other);
+    return english;
+  }
+  return pickForm(forms, count).replaceAll("{n}", number);
+}
+
+function pickForm(forms: CountForms, count: number): string {
   const form = polishCounts.select(count);
   return form === "one" || form === "few" ? forms[form] : forms.many;
+}
+
+/**
+ * A plain text whose Polish depends on where it stands, when the same English words need two Polish texts
+ * ("Saved on this device" as a status and as a promise); without an entry for the place, the plain lookup.
+ */
+export function tIn(place: string, text: string): string {
+  if (current === "pl") {
+    const value = contextForms.get(place)?.[text];
+    if (value !== undefined) return value;
+  }
+  return t(text);
 }
 
 export type { CountForms };
@@ -112,5 +145,7 @@ export function changeLanguage(value: string): void {
     // A store that cannot be written keeps the choice for this visit only.
   }
   refresh();
+  // Pieces built once and never redrawn by the render (the install bar and dialog) follow this event.
+  if (typeof document !== "undefined") document.dispatchEvent(new Event(LANGUAGE_EVENT));
   onChange?.();
 }

@@ -7,6 +7,8 @@ const englishOnly = {
   html: (text: string) => text,
   markup: (fragment: string) => fragment,
   plural: (_count: number, text: string) => text,
+  counted: (count: number, one: string, other: string) => (count === 1 ? one : other).replaceAll("{n}", String(count)),
+  tIn: (_place: string, text: string) => text,
   language: "en",
   onChange: null,
 } as unknown as LocaleApi;
@@ -34,6 +36,19 @@ export function markup(fragment: string): string {
 export function plural(count: number, text: string): string {
   return locale().plural(count, text);
 }
+
+/** A sentence around a number at "{n}": the English for one and for any other count, the Polish form the count needs. */
+export function counted(count: number, one: string, other: string): string {
+  return locale().counted(count, one, other);
+}
+
+/** A plain text whose Polish depends on the place it stands (`place` names it); the plain lookup otherwise. */
+export function tIn(place: string, text: string): string {
+  return locale().tIn(place, text);
+}
+
+/** Raised on the document after each change of language; pieces that no render redraws listen for it. */
+export const LANGUAGE_EVENT = "ovan-language-change";
 
 /** `html` for use inside a double-quoted attribute value. */
 export function attr(text: string): string {
