@@ -21,8 +21,31 @@ function when(stamp: string): string {
   return Number.isNaN(time.getTime()) ? stamp : time.toLocaleString();
 }
 
+/** Entries drawn at once, and again each time the end of the list comes near. */
+const BATCH = 30;
+
+function newestFirst(): RealityEntry[] {
+  return entries().filter(isRecord).reverse();
+}
+
+function item(entry: RealityEntry): string {
+  return (
+    `<li class="card"><p class="reality-time">${esc(when(String(entry.time ?? "")))}</p><p class="answer">${esc(entry.text)}</p>` +
+    `<p class="button-row"><button type="button" class="btn edit-reality" data-reality-id="${esc(entry.id)}">${html("Edit")}</button> ` +
+    `<button type="button" class="btn danger delete-reality" data-reality-id="${esc(entry.id)}">${html("Delete")}</button></p></li>`
+  );
+}
+
+// Only the newest entries are drawn: years of entries would otherwise be laid out before the page shows.
+function list(newest: RealityEntry[]): string {
+  if (!newest.length) return `<p class="notice">${html("No entries yet. You decide what is worth recording.")}</p>`;
+  return (
+    `<ul id="realityList" class="reality-list">${newest.slice(0, BATCH).map(item).join("")}</ul>` +
+    `<p class="history-more"><button type="button" id="realityMore" class="btn"${newest.length > BATCH ? "" : " hidden"}>${html("Show earlier entries")}</button></p>`
+  );
+}
+
 export function reality(): string {
-  const list = entries().filter(isRecord).slice().reverse();
   return (
     head(
       "Reality Check",
@@ -36,16 +59,7 @@ export function reality(): string {
     `<p><button type="button" id="saveReality" class="btn primary">${html("Save private entry")}</button></p>` +
     `<p class="note">${html("Entries are encrypted with the rest of the app’s data on this device. They leave it only in a full backup that you choose to export.")}</p></section>` +
     `<section aria-labelledby="entriesHeading"><h2 id="entriesHeading">${html("My entries")}</h2>` +
-    (list.length
-      ? `<ul class="reality-list">${list
-          .map(
-            (entry) =>
-              `<li class="card"><p class="reality-time">${esc(when(String(entry.time ?? "")))}</p><p class="answer">${esc(entry.text)}</p>` +
-              `<p class="button-row"><button type="button" class="btn edit-reality" data-reality-id="${esc(entry.id)}">${html("Edit")}</button> ` +
-              `<button type="button" class="btn danger delete-reality" data-reality-id="${esc(entry.id)}">${html("Delete")}</button></p></li>`,
-          )
-          .join("")}</ul>`
-      : `<p class="notice">${html("No entries yet. You decide what is worth recording.")}</p>`) +
+    list(newestFirst()) +
     "</section>"
   );
 }
@@ -63,22 +77,72 @@ export function bindReality(root: HTMLElement, page: Page): void {
     state.reality.draft = "";
     void saveAndRedraw(page);
   });
-  root.querySelectorAll<HTMLButtonElement>(".delete-reality").forEach((button) => {
-    button.addEventListener("click", () => {
-      if (!confirm(t("Delete this Reality Check entry?"))) return;
-      state.reality.entries = entries().filter((entry) => entry?.id !== button.dataset.realityId);
-      void saveAndRedraw(page);
-    });
+  const listElement = root.querySelector<HTMLElement>("#realityList");
+  const more = root.querySelector<HTMLButtonElement>("#realityMore");
+  if (!listElement) return;
+  const every = newestFirst();
+  let drawn = Math.min(BATCH, every.length);
+  const drawMore = (count: number) => {
+    if (drawn < every.length) {
+      listElement.insertAdjacentHTML(
+        "beforeend",
+        every
+          .slice(drawn, drawn + count)
+          .map(item)
+          .join(""),
+      );
+      drawn = Math.min(every.length, drawn + count);
+    }
+    if (more) more.hidden = drawn >= every.length;
+  };
+  more?.addEventListener("click", () => {
+    const first = drawn;
+    drawMore(BATCH);
+    // On to the first of the entries just drawn, so a keyboard carries on where it was.
+    listElement.children[first]?.querySelector<HTMLElement>("button")?.focus();
   });
-  root.querySelectorAll<HTMLButtonElement>(".edit-reality").forEach((button) => {
-    button.addEventListener("click", () => {
-      const entry = entries().find((item) => item?.id === button.dataset.realityId);
-      if (!entry) return;
-      const answer = prompt("Edit this private entry:", entry.text);
-      if (answer === null) return;
-      entry.text = answer.trim();
-      entry.editedAt = new Date().toISOString();
-      void saveAndRedraw(page);
-    });
+  const near =
+    more && "IntersectionObserver" in window
+      ? new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" })
+      : undefined;
+  if (more) near?.observe(more);
+  // Printing shows every entry.
+  const printAll = () => drawMore(every.length);
+  window.addEventListener("beforeprint", printAll);
+  // Another screen replaced this one: nothing of it keeps listening.
+  new MutationObserver((_, watcher) => {
+    if (root.contains(listElement)) return;
+    window.removeEventListener("beforeprint", printAll);
+    near?.disconnect();
+    watcher.disconnect();
+  }).observe(root, { childList: true });
+  // One listener for every entry, drawn now or later. An edit or a deletion changes its own card in place,
+  // so the person stays where they were in a long list.
+  listElement.addEventListener("click", (event) => {
+    const button = (event.target as Element).closest<HTMLButtonElement>(".edit-reality, .delete-reality");
+    const card = button?.closest("li");
+    if (!button || !card) return;
+    const id = button.dataset.realityId;
+    if (button.classList.contains("delete-reality")) {
+      if (!confirm(t("Delete this Reality Check entry?"))) return;
+      state.reality.entries = entries().filter((entry) => entry?.id !== id);
+      const at = every.findIndex((entry) => entry.id === id);
+      if (at >= 0) every.splice(at, 1);
+      if (at >= 0 && at < drawn) drawn -= 1;
+      card.remove();
+      // The last one gone: the page says there are none.
+      if (every.length) void persist();
+      else void saveAndRedraw(page);
+      return;
+    }
+    const entry = entries().find((found) => found?.id === id);
+    if (!entry) return;
+    const answer = prompt("Edit this private entry:", entry.text);
+    if (answer === null) return;
+    entry.text = answer.trim();
+    entry.editedAt = new Date().toISOString();
+    const shown = card.querySelector(".answer");
+    if (shown) shown.textContent = entry.text;
+    void persist();
   });
 }

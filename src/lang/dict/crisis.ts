@@ -144,6 +144,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   Edit: "Edytuj",
   Delete: "Usuń",
   "Delete this Reality Check entry?": "Usunąć ten wpis ze sprawdzania faktów?",
+  "Show earlier entries": "Pokaż wcześniejsze wpisy",
 
   // Urges, feelings, balance, support map and warning signs
   "The pull to chase, check, rescue or control can feel urgent.":
