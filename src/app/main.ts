@@ -2,8 +2,10 @@
 // and render the first screen.
 import { explore, locale } from "./modules";
 import { render } from "./render";
+import { QUICK_EXIT_EVENT } from "./dialog-exit";
 import { view } from "./routes";
 import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./state";
+import { exitUnderway, finishExit, followVisit } from "./visit";
 import { idbLoad } from "../store/db";
 import { onStoreEvent, type StoreEvent } from "../store/events";
 import {
@@ -22,7 +24,7 @@ import { lockState } from "../store/session";
 import { isNewerPlainRecord } from "../store/stored";
 import { listenToOtherWindows } from "../store/windows";
 import { showLockReason } from "../store/screens/auth";
-import { hidePrivacyCover, showPrivacyCover, watchShiftExit } from "../store/screens/guards";
+import { hidePrivacyCover, quickExit, showNeutralWeather, showPrivacyCover, watchShiftExit } from "../store/screens/guards";
 import { showSaveProgress, updateStatus } from "../store/screens/status";
 import { loadSupportResources } from "../support/resources";
 import { listenForUrgentCountry } from "../support/urgent";
@@ -69,6 +71,7 @@ function listen(): void {
   // A return through the back-forward cache must never show the workbook: lock if still open.
   window.addEventListener("pageshow", (event) => {
     if (!event.persisted) return;
+    if (exitUnderway()) return stayNeutral();
     document.querySelectorAll<HTMLInputElement>('input[type="password"]').forEach((field) => (field.value = ""));
     if (hasAuthRecord() && lockState.isUnlocked && !lockState.filePickerActive) void lockOnHide();
     returnToScreen();
@@ -78,6 +81,8 @@ function listen(): void {
   });
   window.addEventListener("hashchange", render);
   watchShiftExit();
+  // The dialogs' own Quick Exit buttons, some of them in other scripts.
+  window.addEventListener(QUICK_EXIT_EVENT, () => void quickExit());
   window.addEventListener("online", showSaveState);
   window.addEventListener("offline", showSaveState);
   window.addEventListener("beforeinstallprompt", captureInstallPrompt);
@@ -108,7 +113,15 @@ function registerOfflineCache(): void {
   else window.addEventListener("load", register, { once: true });
 }
 
+// A quick exit walking back through the history loaded the page again on its way: it stays neutral.
+function stayNeutral(): void {
+  showNeutralWeather();
+  finishExit();
+}
+
 function start(): void {
+  if (exitUnderway()) return stayNeutral();
+  followVisit();
   locale().onChange = render;
   explore().configure({ family: true });
   void loadSupportResources(render);

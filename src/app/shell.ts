@@ -1,5 +1,6 @@
 // The page shell that frames every unlocked page: top bar, main area, footer, quick exit, bottom navigation.
 import { esc } from "./builders";
+import { QUICK_EXIT_NAME } from "./dialog-exit";
 import { attr, html } from "./modules";
 import type { NavGroup } from "./pages";
 import type { RouteName } from "./state";
@@ -23,7 +24,7 @@ function navLink(target: string, icon: string, label: string, active: boolean): 
 /** The Quick Exit button and its hint, for the shell and for every screen shown without it. */
 export function quickExitControl(): string {
   return (
-    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr("Quick Exit: hide Lunwick")}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
+    `<button type="button" id="quickExitBtn" class="quick-exit" aria-label="${attr(QUICK_EXIT_NAME)}" aria-describedby="quickExitHint">${html("Quick Exit")}</button>` +
     `<span id="quickExitHint" class="visually-hidden">${html("You can also press Shift three times.")}</span>`
   );
 }

@@ -32,6 +32,8 @@ function barSelect(): HTMLSelectElement {
  * and nothing moves when the scripts arrive; its selector stays disabled until then.
  */
 export function insertLanguageBar(): void {
+  // After a quick exit only the neutral screen may show, whatever runs late.
+  if (document.documentElement.hasAttribute("data-neutral")) return;
   const select = barSelect();
   const bar = select.closest(".language-bar");
   // The install script, the last before this runs, puts its bar at the top; the language bar goes back above

@@ -1,6 +1,7 @@
 // The install bar at the top of the page and the install dialog, with the browser's prompt or the steps to add
 // the app by hand. Built once per page load in a browser tab; in the installed app there is nothing to offer.
 import { markup, t } from "../app/modules";
+import { addDialogExit } from "../app/dialog-exit";
 import { appleMobileDevice, heldPrompt, holdPrompt, isStandalone, type InstallPrompt } from "./prompt";
 
 // The status lines and relabelled buttons are set as written: they stay English in both languages.
@@ -76,6 +77,8 @@ function dialog(androidPath: string): HTMLDialogElement {
 
 /** Builds the bar and dialog and wires them to the browser's install prompt. */
 export function startInstall(): void {
+  // After a quick exit only the neutral screen may show, whatever runs late.
+  if (document.documentElement.hasAttribute("data-neutral")) return;
   if (isStandalone()) {
     // The installed app offers no install; its style sheet already keeps the bar out of sight.
     document.querySelector("body > .ovan-install-bar")?.remove();
@@ -104,8 +107,11 @@ export function startInstall(): void {
     confirm.hidden = true;
   }
 
+  const exit = addDialogExit(box);
   const open = () => {
-    if (!box.open) box.showModal();
+    if (box.open) return;
+    box.showModal();
+    exit.place();
   };
   installBar.querySelector("button")?.addEventListener("click", open);
 

@@ -1,6 +1,7 @@
 // "#privacy": what the app does with the user's writing, in plain words.
 import { head } from "../app/builders";
 import { html } from "../app/modules";
+import { PASSCODE_LIMIT } from "../store/screens/auth";
 
 const CARDS: Array<[string, string]> = [
   ["No Lunwick account", "This build has no cloud workbook account and no remote journal database."],
@@ -8,6 +9,7 @@ const CARDS: Array<[string, string]> = [
     "Encrypted on this device",
     "Daily resets, Boundary &amp; Peace data, Reality Check entries and settings are encrypted before they are stored on this device.",
   ],
+  ["What the passcode cannot stop", PASSCODE_LIMIT],
   [
     "Reality Check stays private",
     "Reality Check entries are part of the encrypted app data. They are never uploaded or shared automatically.",

@@ -15,14 +15,17 @@ import {
 import { idbClear, idbDestroy } from "./db";
 import { decryptStatePayload, type Envelope } from "./envelope";
 import { tell, type LockReason } from "./events";
-import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState, state, type WorkbookState } from "./record";
+import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, deepMerge, defaults, replaceState, state, type WorkbookState } from "./record";
 import {
   cancelPendingSave,
   clearSaveFailure,
   flushPendingSave,
   forgetStoredCopies,
+  forgetUnsaved,
   persist,
   saveState,
+  sealUnsaved,
+  takeUnsaved,
   trustStoredCopies,
   waitForWrites,
 } from "./save";
@@ -274,6 +277,8 @@ async function checkAndOpen(
   readHeld: Promise<StoredCopies | undefined>,
 ): Promise<boolean> {
   if (!lockState.authMeta) return false;
+  // The last lock's saves land first: a read before them would open the copy they replace.
+  await waitForWrites();
   const held = await readHeld;
   const copies = held ?? (await readStoredCopies());
   if (overtaken(generation)) abandoned();
@@ -334,12 +339,15 @@ async function checkAndOpen(
   const match = opened?.match ?? (matches[0] as Match);
   setAuthRecord(match.record);
   if (opened) {
-    // After failed saves the record in memory can be newer than anything stored; it must not be lost.
-    const keepMemory = saveState.saveFailed && stamp(state.meta?.savedAt) > stamp(opened.envelope.updatedAt);
-    if (!keepMemory) replaceState(opened.workbook);
+    // After failed saves the record sealed at the lock can be newer than anything stored; it must not be lost.
+    const unsaved = await openUnsaved(match.key);
+    if (overtaken(generation)) abandoned();
+    if (openedMeanwhile()) return false;
+    const keepUnsaved = unsaved !== undefined && stamp(unsaved.meta?.savedAt) > stamp(opened.envelope.updatedAt);
+    replaceState(keepUnsaved ? unsaved : opened.workbook);
     trustStoredCopies(fresh);
     holdKey(match.key);
-    if (keepMemory || needsRepair(fresh, match.record, opened.envelope)) {
+    if (keepUnsaved || needsRepair(fresh, match.record, opened.envelope)) {
       saveAuthQuietly();
       void persist();
     }
@@ -365,6 +373,17 @@ async function checkAndOpen(
  */
 function openedMeanwhile(): boolean {
   return lockState.isUnlocked;
+}
+
+/** The record sealed when this window locked with its last save refused, if this key opens it. */
+async function openUnsaved(key: CryptoKey): Promise<WorkbookState | undefined> {
+  const sealed = takeUnsaved();
+  if (!sealed) return undefined;
+  try {
+    return await decryptStatePayload(sealed, key);
+  } catch {
+    return undefined;
+  }
 }
 
 function earlyDerivation(
@@ -481,13 +500,26 @@ export function lockHere(reason: LockReason): Promise<void> {
   // A window that lost the workbook to another one, or found the other's newer save, says nothing: the
   // window that has it now must stay open, however late this news would reach it.
   if (wasUnlocked && reason !== "elsewhere" && reason !== "stale") tellOtherWindows("locked");
-  return writes.then(() => {
+  return writes.then(async () => {
     // A new unlock meanwhile holds its own key and the workbook.
+    if (lockState.isUnlocked) return;
+    // A record the stores refused stays, sealed under the key, until the next unlock here takes it back.
+    if (saveState.saveFailed) await sealUnsaved().catch(() => undefined);
     if (lockState.isUnlocked) return;
     forgetKey();
     forgetStoredCopies();
     releaseWorkbook();
+    forgetOpenRecord();
   });
+}
+
+/**
+ * Nothing of the workbook stays readable in memory behind the lock screen: the record goes back to the
+ * defaults, keeping only the text size and contrast the lock screen is drawn with.
+ */
+function forgetOpenRecord(): void {
+  replaceState(deepMerge(clone(defaults), { settings: clone(state.settings) }));
+  setOpenedHere(false);
 }
 
 /** Saves what is pending, drops the key and shows the lock screen. */
@@ -508,6 +540,7 @@ export function lockOnHide(): Promise<void> {
 /** Nothing of the erased workbook stays in memory: no key, no passcode record, an empty record. */
 function forgetWorkbook(): void {
   cancelPendingSave();
+  forgetUnsaved();
   forgetPasscode();
   forgetStoredCopies();
   releaseWorkbook();

@@ -176,6 +176,26 @@ export function waitForWrites(): Promise<unknown> {
   return idbWriteQueue.catch(() => false);
 }
 
+/** The record of a lock that came while the last save had failed, sealed before the key went. */
+let unsaved: Envelope | undefined;
+
+/** Seals the record in memory under the key still held, so the lock can forget the readable one. */
+export async function sealUnsaved(): Promise<void> {
+  const savedAt = state.meta?.savedAt;
+  unsaved = await encryptJsonText(JSON.stringify(state), savedAt, lockState.dataKey);
+}
+
+/** The sealed record, handed over once. */
+export function takeUnsaved(): Envelope | undefined {
+  const sealed = unsaved;
+  unsaved = undefined;
+  return sealed;
+}
+
+export function forgetUnsaved(): void {
+  unsaved = undefined;
+}
+
 /** Forgets a failed save (after an erase). */
 export function clearSaveFailure(): void {
   saving.saveFailed = false;

@@ -418,13 +418,19 @@ describe("the settings and privacy pages", () => {
     await screen.checkAccessibility();
     expect(await smallTargets(page)).toEqual([]);
     expect(await screen.missingPolish()).toEqual([]);
-    expect(await page.locator(".privacy-cards .card").count()).toBe(10);
+    expect(await page.locator(".privacy-cards .card").count()).toBe(11);
     await screen.shot("privacy-pl");
     await page.selectOption("#ovanPreviewLanguage", "en");
     await screen.shot("privacy-en");
+    const missing: string[] = [];
+    page.on("response", (response) => void (response.status() >= 400 && missing.push(response.url())));
     await page.click('a[href="privacy-policy.html"]');
     await page.waitForURL(/privacy-policy/);
     expect(await page.title()).toBe("Prywatność | Lunwick");
+    // Its own icon, so the browser asks for no favicon the server does not have.
+    expect(await page.getAttribute('link[rel="icon"]', "href")).toBe("assets/icon.svg");
+    await page.waitForLoadState("networkidle");
+    expect(missing).toEqual([]);
     expect(await page.locator("script").count()).toBe(0);
     expect(await page.locator('link[href="styles.css"]').count()).toBe(0);
     await screen.checkAccessibility();

@@ -10,7 +10,7 @@ export const appTexts: Readonly<Record<string, string>> = {
   "Lunwick - Mobile family support -": "Lunwick – wsparcie dla bliskich w telefonie –",
   Privacy: "Prywatność",
   "Quick Exit": "Szybkie wyjście",
-  "Quick Exit: hide Lunwick": "Szybkie wyjście: ukryj Lunwick",
+  "Quick Exit: switch to a neutral page": "Szybkie wyjście: przejdź na neutralną stronę",
   "Primary navigation": "Nawigacja główna",
   Home: "Start",
   Workbook: "Zeszyt",

@@ -71,6 +71,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
   "Reality Check stays private": "Sprawdzanie faktów zostaje prywatne",
   "Reality Check entries are part of the encrypted app data. They are never uploaded or shared automatically.":
     "Wpisy ze sprawdzania faktów są częścią zaszyfrowanych danych aplikacji. Nigdy nie są nigdzie wysyłane ani automatycznie udostępniane.",
+  "What the passcode cannot stop": "Czego kod dostępu nie zatrzyma",
   "Quick Exit locks the app, removes the sensitive page from the address bar and shows a neutral weather screen. It helps your privacy but does not replace your phone’s own lock and security.":
     "Szybkie wyjście blokuje aplikację, usuwa wrażliwą stronę z paska adresu i pokazuje neutralny ekran pogody. Pomaga chronić prywatność, ale nie zastępuje blokady i zabezpieczeń samego telefonu.",
   "Recent-app privacy cover": "Zasłona w podglądzie aplikacji",

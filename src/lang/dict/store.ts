@@ -33,6 +33,8 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Create passcode &amp; start": "Utwórz kod i zacznij",
   "Creating…": "Tworzenie…",
   "Privacy:": "Prywatność:",
+  "The passcode stops someone who picks up your phone, but not someone who copies the browser’s files or a backup file and tries every code on a computer; your phone’s own screen lock and keeping backup files private guard against that.":
+    "Kod dostępu zatrzyma kogoś, kto weźmie do ręki Twój telefon, ale nie kogoś, kto skopiuje pliki przeglądarki albo plik kopii zapasowej i na komputerze wypróbuje po kolei wszystkie kody – przed tym chroni blokada ekranu telefonu i trzymanie plików kopii w prywatnym miejscu.",
   "Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.":
     "twoje wpisy są szyfrowane na tym telefonie kluczem utworzonym z twojego kodu; pełne kopie zapasowe też są szyfrowane. Nie wyłączaj blokady ekranu ani szyfrowania urządzenia w telefonie. Nowy kod musi mieć od 6 do 8 cyfr.",
   "How privacy works": "Jak działa prywatność",

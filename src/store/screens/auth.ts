@@ -8,6 +8,9 @@ import { createOrChangePasscode, verifyPasscode, workbookWithoutPasscode } from 
 import { resetLockedDevice } from "./guards";
 
 const NO_CRYPTO = "Secure encryption is not available in this browser.";
+/** What a 6 to 8 digit passcode does not do, said where the passcode is made and on the privacy page. */
+export const PASSCODE_LIMIT =
+  "The passcode stops someone who picks up your phone, but not someone who copies the browser’s files or a backup file and tries every code on a computer; your phone’s own screen lock and keeping backup files private guard against that.";
 
 function icon(locked = false): string {
   return `<img class="auth-icon${locked ? " locked" : ""}" src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="72" height="72">`;
@@ -49,6 +52,7 @@ export function passcodeSetupScreen(): string {
     messageLine(cryptoNote()) +
     "</form></section>" +
     `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
+    `<p class="note" id="passcodeLimitNote">${html(PASSCODE_LIMIT)}</p>` +
     `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
     quickExitControl() +
     "</main>"

@@ -1,4 +1,5 @@
 // The backup controls of Settings: export to a file or the platform's saver, import of a chosen file.
+import { addDialogExit } from "../../app/dialog-exit";
 import { downloadFile } from "../../app/download";
 import { markup, t } from "../../lang/text";
 import {
@@ -51,6 +52,8 @@ export function requestBackupPasscode(): Promise<string | undefined> {
     );
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     document.body.appendChild(layer);
+    // Inside the dialog itself, so it is in the dialog's focus order and in reach of a screen reader.
+    addDialogExit(layer.querySelector(".modal-card") as HTMLElement).place();
     const input = layer.querySelector<HTMLInputElement>("#backupPasscodeInput") as HTMLInputElement;
     const close = (value: string | undefined) => {
       layer.remove();

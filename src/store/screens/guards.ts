@@ -1,4 +1,5 @@
 // Guards for what is on the screen: the privacy cover, the quick exit to a neutral screen, and the erases.
+import { leaveVisit } from "../../app/visit";
 import { markup, t } from "../../lang/text";
 import { eraseAtOnce, eraseWorkbook, lockHere } from "../lock";
 import { flushPendingSave } from "../save";
@@ -6,9 +7,17 @@ import { lockState } from "../session";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 
-/** Covers the app while it is out of focus or in the background; one cover at most. */
+/** Marks the root once the neutral screen stands; every script that draws checks it. */
+const NEUTRAL_MARK = "data-neutral";
+
+/** Whether the neutral screen has replaced the app: nothing of the app is drawn again until a new load. */
+export function neutralShown(): boolean {
+  return document.documentElement.hasAttribute(NEUTRAL_MARK);
+}
+
+/** Covers the app while it is out of focus or in the background; one cover at most, and none over the neutral screen. */
 export function showPrivacyCover(): void {
-  if (document.getElementById("privacyCover")) return;
+  if (neutralShown() || document.getElementById("privacyCover")) return;
   const cover = document.createElement("div");
   cover.id = "privacyCover";
   cover.className = "privacy-cover";
@@ -28,12 +37,14 @@ export function hidePrivacyCover(): void {
 /** Replaces the whole page by a plain weather card; every later render finds no app and does nothing. */
 export function showNeutralWeather(): void {
   try {
-    history.replaceState(null, "", "./");
+    // The entry keeps its place in the visit, which the exit uses to take the visit out of the history.
+    history.replaceState(history.state, "", "./");
   } catch {
     // the address could not be changed; the screen is neutral all the same
   }
   document.title = "Weather";
   document.documentElement.classList.remove("privacy-obscured");
+  document.documentElement.setAttribute(NEUTRAL_MARK, "");
   document.body.innerHTML = markup(
     '<main class="neutral"><div class="neutral-card"><p class="neutral-cloud" aria-hidden="true">☁</p>' +
       "<h1>Weather</h1><p>Check the forecast or jot down a reminder for later.</p>" +
@@ -43,17 +54,23 @@ export function showNeutralWeather(): void {
   );
 }
 
-/** Neutral screen first, within the tap; then save what is pending and lock, here and in every other window. */
+/**
+ * Neutral screen first, within the tap; then save what is pending and lock, here and in every other window;
+ * then, with the save written, take the visit's routes out of the tab's history.
+ */
 export async function quickExit(): Promise<void> {
+  if (neutralShown()) return;
   showNeutralWeather();
   if (lockState.authMeta) await lockHere("asked");
   else await flushPendingSave().catch(() => undefined);
+  await leaveVisit();
 }
 
 /** One tap, no question: the neutral screen, then every trace of the app's data goes; nothing is reported. */
 export async function emergencyEraseLocalData(): Promise<void> {
   showNeutralWeather();
   await eraseAtOnce();
+  await leaveVisit();
 }
 
 const ERASE_FAILED = "The device could not finish erasing stored data. Please try again before giving this device to anyone else.";
