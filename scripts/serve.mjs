@@ -77,6 +77,8 @@ export function serve({ root, port = 0, host = "127.0.0.1" }) {
       "Content-Security-Policy": POLICY,
       "X-Content-Type-Options": "nosniff",
       "Referrer-Policy": "no-referrer",
+      // A page that opened this one cannot later send its tab to a look-alike.
+      "Cross-Origin-Opener-Policy": "same-origin",
       "Cache-Control": "no-cache",
     };
     if (!file.startsWith(base)) {

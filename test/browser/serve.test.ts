@@ -110,6 +110,26 @@ describe("the server", () => {
     }
   });
 
+  it("sends the security headers on every answer, a not modified and a not found included", async () => {
+    const page = await get(app.url, "/");
+    const answers: Array<[string, Answer]> = [
+      ["the start page", page],
+      ["the start page, not modified", await get(app.url, "/", { "if-none-match": page.headers.etag as string })],
+      ["the worker", await get(app.url, "/sw.js", { "accept-encoding": "br" })],
+      ["an icon", await get(app.url, "/assets/icon-192.png")],
+      ["a missing file", await get(app.url, "/missing.js")],
+    ];
+    expect(answers.map(([, answer]) => answer.status)).toEqual([200, 304, 200, 200, 404]);
+    for (const [name, answer] of answers) {
+      // An opener page must not be able to send this tab to a look-alike later.
+      expect(answer.headers["cross-origin-opener-policy"], name).toBe("same-origin");
+      expect(answer.headers["content-security-policy"], name).toContain("frame-ancestors 'none'");
+      expect(answer.headers["x-content-type-options"], name).toBe("nosniff");
+      expect(answer.headers["referrer-policy"], name).toBe("no-referrer");
+      expect(answer.headers["cache-control"], name).toBe("no-cache");
+    }
+  });
+
   it("opens urgent help in a browser from the compressed copies", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const encodings = new Map<string, string | undefined>();
