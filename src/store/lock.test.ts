@@ -229,3 +229,41 @@ describe("a lock or erase while a check is still deriving", () => {
     expect(await verifyPasscode("112233")).toBe(true);
   });
 });
+
+describe("what the lock leaves in memory", () => {
+  it("forgets the record once its save is written, keeping only the display settings", async () => {
+    await quickRecord("112233", { notes: { nextStep: "private words" }, settings: { textSize: "large" } });
+    await verifyPasscode("112233");
+    await lockApp();
+    expect(state.notes).toEqual({});
+    expect(state.settings.textSize).toBe("large");
+    expect(await verifyPasscode("112233")).toBe(true);
+    expect(state.notes.nextStep).toBe("private words");
+  });
+
+  it("keeps an edit the stores refused sealed under the key, and the next unlock saves it", async () => {
+    await quickRecord("112233", { notes: { nextStep: "saved before" } });
+    await verifyPasscode("112233");
+    const setItem = localStorage.setItem.bind(localStorage);
+    const refuse = vi.spyOn(localStorage, "setItem").mockImplementation((key: string, value: string) => {
+      if (key === "lunwick.secure.v1") throw new Error("full");
+      setItem(key, value);
+    });
+    const noDatabase = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new Error("no database");
+    });
+    state.notes.nextStep = "written while nothing saved";
+    const { persist } = await import("./save");
+    expect(await persist()).toBe(false);
+    await lockApp();
+    expect(state.notes).toEqual({});
+    refuse.mockRestore();
+    noDatabase.mockRestore();
+    expect(await verifyPasscode("112233")).toBe(true);
+    expect(state.notes.nextStep).toBe("written while nothing saved");
+    await waitForWrites();
+    const { loadLocalEnvelope } = await import("./stored");
+    const { decryptStatePayload } = await import("./envelope");
+    expect((await decryptStatePayload(loadLocalEnvelope(), lockState.dataKey)).notes.nextStep).toBe("written while nothing saved");
+  });
+});
