@@ -72,7 +72,7 @@ export async function sizesWithoutDictionary(dist = out) {
     name: "empty-dictionary",
     setup(plugin) {
       plugin.onLoad({ filter: /[\\/]src[\\/]lang[\\/]dictionary\.ts$/ }, () => ({
-        contents: "export const dictionary = new Map(); export const countForms = new Map();",
+        contents: "export const dictionary = new Map(); export const countForms = new Map(); export const contextForms = new Map();",
         loader: "ts",
       }));
     },
