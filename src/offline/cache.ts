@@ -32,10 +32,17 @@ export const CORE_FILES = [
 
 type Scope = { registration: { scope: string }; skipWaiting(): Promise<void>; clients: { claim(): Promise<void> } };
 
-/** Install: store the whole core list, or fail and leave the previous version in charge. */
+/**
+ * Install: store the whole core list, or fail and leave the previous version in charge. At the first install
+ * the page has just downloaded most of these files, so they are taken from the browser's own cache instead
+ * of crossing a slow network twice; the background refresh keeps them current from then on. A new version
+ * asks the server for each file, so it never starts from an older copy.
+ */
 export async function precacheCore(scope: Scope): Promise<void> {
+  const earlier = (await caches.keys()).some((name) => name.startsWith(CACHE_PREFIX));
+  const mode: RequestCache = earlier ? "no-cache" : "force-cache";
   const cache = await caches.open(CACHE_NAME);
-  await cache.addAll(CORE_FILES.map((file) => new URL(file, scope.registration.scope).href));
+  await cache.addAll(CORE_FILES.map((file) => new Request(new URL(file, scope.registration.scope).href, { cache: mode })));
   await scope.skipWaiting();
 }
 
@@ -51,13 +58,13 @@ export async function activateAndClean(scope: Scope): Promise<void> {
  * that is the very version already `stored` is not written again: rewriting it on every visit wears a phone's
  * storage and throws away the code the browser compiled from the stored script.
  */
-export async function fetchAndStore(request: Request, stored?: Response): Promise<Response> {
+export async function fetchAndStore(request: Request, stored?: Response, key: Request | string = request): Promise<Response> {
   const response = await fetch(request);
   if (response.status >= 200 && response.status < 300 && !(stored && sameVersion(stored, response))) {
     const copy = response.clone();
     void caches
       .open(CACHE_NAME)
-      .then((cache) => cache.put(request, copy))
+      .then((cache) => cache.put(key, copy))
       .catch(() => undefined);
   }
   return response;
@@ -78,16 +85,51 @@ export function handles(request: Request, scopeUrl: string): boolean {
   return url.origin === new URL(scopeUrl).origin && request.url.startsWith(scopeUrl);
 }
 
-async function offlinePage(scopeUrl: string): Promise<Response> {
-  const cache = await caches.open(CACHE_NAME);
-  const found = (await cache.match(new URL("./", scopeUrl).href)) ?? (await cache.match(new URL("index.html", scopeUrl).href));
-  if (!found) return Response.error();
-  // A page load may not be answered by a redirected response.
-  if (found.redirected) return new Response(await found.blob(), { status: 200, headers: found.headers });
-  return found;
+/**
+ * The address a page load is stored under: without its route or query, so the offline cache never keeps
+ * which screen was opened last.
+ */
+export function pageAddress(url: string): string {
+  const address = new URL(url);
+  address.hash = "";
+  address.search = "";
+  return address.href;
 }
 
-/** Page loads: the network when it answers within 2.5 s, otherwise the cached start page. */
+// The start page as stored: under the start address, or else under its file name.
+async function storedStartPage(scopeUrl: string): Promise<{ found: Response | undefined; atStart: Response | undefined }> {
+  const cache = await caches.open(CACHE_NAME);
+  const atStart = await cache.match(new URL("./", scopeUrl).href);
+  return { atStart, found: atStart ?? (await cache.match(new URL("index.html", scopeUrl).href)) };
+}
+
+// A page load may not be answered by a redirected response.
+async function answerable(found: Response): Promise<Response> {
+  return found.redirected ? new Response(await found.blob(), { status: 200, headers: found.headers }) : found;
+}
+
+async function offlinePage(scopeUrl: string): Promise<Response> {
+  const { found } = await storedStartPage(scopeUrl);
+  return found ? answerable(found) : Response.error();
+}
+
+/**
+ * Page loads. The start page, whatever its route or query, comes from the cache at once and is refreshed
+ * behind the scenes, so a slow or stalling network never holds back the lock screen or urgent help, and a
+ * new version shows at the next start. Other pages of the directory, and a start page not yet stored, go
+ * to the network first.
+ */
+export async function navigation(request: Request, scopeUrl: string, keepAlive: (work: Promise<unknown>) => void): Promise<Response> {
+  const address = pageAddress(request.url);
+  const start = new URL("./", scopeUrl).href;
+  if (address !== start && address !== new URL("index.html", scopeUrl).href) return networkFirstNavigation(request, scopeUrl);
+  const { found, atStart } = await storedStartPage(scopeUrl);
+  if (!found) return networkFirstNavigation(request, scopeUrl);
+  keepAlive(fetchAndStore(new Request(start), atStart, start).catch(() => undefined));
+  return answerable(found);
+}
+
+/** Page loads the cache cannot answer yet: the network when it answers within 2.5 s, otherwise the cached start page. */
 export function networkFirstNavigation(request: Request, scopeUrl: string): Promise<Response> {
   return new Promise((resolve) => {
     let settled = false;
@@ -97,7 +139,7 @@ export function networkFirstNavigation(request: Request, scopeUrl: string): Prom
       void offlinePage(scopeUrl).then(resolve, () => resolve(Response.error()));
     };
     const timer = setTimeout(fallBack, NAVIGATION_PATIENCE);
-    fetchAndStore(request).then(
+    fetchAndStore(request, undefined, pageAddress(request.url)).then(
       (response) => {
         clearTimeout(timer);
         if (settled) return;

@@ -1,6 +1,6 @@
 // The offline worker: its listeners only call the named steps of the offline cache.
 /// <reference lib="webworker" />
-import { activateAndClean, cacheFirstRefreshed, handles, networkFirstNavigation, precacheCore } from "./cache";
+import { activateAndClean, cacheFirstRefreshed, handles, navigation, precacheCore } from "./cache";
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 
@@ -9,6 +9,7 @@ worker.addEventListener("activate", (event) => event.waitUntil(activateAndClean(
 worker.addEventListener("fetch", (event) => {
   const scopeUrl = worker.registration.scope;
   if (!handles(event.request, scopeUrl)) return;
-  if (event.request.mode === "navigate") event.respondWith(networkFirstNavigation(event.request, scopeUrl));
-  else event.respondWith(cacheFirstRefreshed(event.request, (work) => event.waitUntil(work)));
+  const keepAlive = (work: Promise<unknown>) => event.waitUntil(work);
+  if (event.request.mode === "navigate") event.respondWith(navigation(event.request, scopeUrl, keepAlive));
+  else event.respondWith(cacheFirstRefreshed(event.request, keepAlive));
 });

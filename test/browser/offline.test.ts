@@ -1,6 +1,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PASSCODE, useApp } from "./harness";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
@@ -39,6 +40,55 @@ async function onlineVisit(url = app.url) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return { context, page };
 }
+
+type Answered = { path: string; status: number };
+
+/**
+ * The built app served from a copy of its own, so a test may change its files, count what is asked for,
+ * or stall it: headers go out and then nothing, as on a connection that stops answering.
+ */
+async function ownServer() {
+  const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
+  cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
+  const { server, url } = await serve({ root });
+  const [handler] = server.listeners("request") as Array<(request: unknown, response: unknown) => void>;
+  server.removeAllListeners("request");
+  const answered: Answered[] = [];
+  const held: Array<{ end(): void }> = [];
+  const control = { stalled: false };
+  type Response = { statusCode: number; writeHead(status: number, headers: object): void; write(text: string): void; end(): void };
+  server.on("request", (request: { url: string }, response: Response & { on(e: string, f: () => void): void }) => {
+    if (control.stalled) {
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-cache" });
+      response.write("<!doctype html>");
+      held.push(response);
+      return;
+    }
+    response.on("finish", () => answered.push({ path: request.url, status: response.statusCode }));
+    handler?.(request, response);
+  });
+  return {
+    root,
+    url,
+    answered,
+    control,
+    /** Rewrites one file of the app and drops its compressed copies, as a new build would. */
+    change(file: string, edit: (text: string) => string) {
+      const path = join(root, file);
+      writeFileSync(path, edit(readFileSync(path, "utf8")));
+      for (const suffix of [".br", ".gz"]) rmSync(path + suffix, { force: true });
+    },
+    close() {
+      for (const response of held) response.end();
+      server.closeAllConnections();
+      server.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+const stored = (page: Page, file: string) =>
+  page.evaluate(async (name) => (await (await caches.open("lunwick-reading-completion-20261128-v6")).match(name))?.text(), file);
 
 describe("offline use after one visit", () => {
   it("opens the app, its readings and urgent help with the network gone", async () => {
@@ -126,5 +176,87 @@ describe("offline use after one visit", () => {
       server.close();
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it("takes at its first install the files the page has just downloaded, instead of fetching them again", async () => {
+    const own = await ownServer();
+    try {
+      const { context, page } = await onlineVisit(own.url);
+      await expect
+        .poll(() => page.evaluate(async () => (await (await caches.open((await caches.keys())[0] as string)).keys()).length))
+        .toBe(20);
+      // The page asked once for each of its scripts, styles and data; the install found them in the browser's
+      // cache and did not ask again, not even whether they changed.
+      const asked = own.answered.map((a) => a.path);
+      for (const file of ["/", "/app.js", "/lang.js", "/explore.js", "/styles.css", "/install.css", "/support_resources.json"]) {
+        expect(asked.filter((path) => path === file).length, file).toBe(1);
+      }
+      await context.close();
+    } finally {
+      own.close();
+    }
+  });
+
+  it("opens the lock screen and urgent help from the cache while the server stalls", async () => {
+    const own = await ownServer();
+    try {
+      const { context, page } = await onlineVisit(own.url);
+      await page.fill("#setupPin", PASSCODE);
+      await page.fill("#setupPin2", PASSCODE);
+      await page.click("#setupPasscodeForm button[type=submit]");
+      await page.waitForSelector("#app .topbar");
+      own.control.stalled = true;
+      await page.goto("about:blank");
+      await page.goto(`${own.url}#home`);
+      await page.waitForSelector("#unlockPin");
+      await page.goto("about:blank");
+      await page.goto(`${own.url}?from=bookmark#urgent`);
+      await page.waitForSelector("#urgentCountrySelect");
+      await context.close();
+    } finally {
+      own.close();
+    }
+  });
+
+  it("shows a changed start page at the next start", async () => {
+    const own = await ownServer();
+    try {
+      const { context, page } = await onlineVisit(own.url);
+      own.change("index.html", (text) => text.replace("<body ", '<body data-build="next" '));
+      const build = () => page.evaluate(() => document.body.dataset.build ?? "first");
+      // This start still answers from the cache at once; it fetches the new page for the next one.
+      await page.goto("about:blank");
+      await page.goto(`${own.url}#reality`);
+      expect(await build()).toBe("first");
+      await expect.poll(() => stored(page, "./").then((text) => text?.includes('data-build="next"')), { timeout: 10_000 }).toBe(true);
+      await page.goto("about:blank");
+      await page.goto(`${own.url}?install=1#daily`);
+      expect(await build()).toBe("next");
+      await context.close();
+    } finally {
+      own.close();
+    }
+  });
+
+  it("keeps no route or query in any stored address after full loads of several routes", async () => {
+    const { context, page } = await onlineVisit();
+    for (const address of [
+      "#reality",
+      "?from=bookmark#daily/2024-05-01",
+      "index.html#urgent",
+      "privacy-policy.html?from=menu#top",
+      "#settings",
+    ]) {
+      await page.goto("about:blank");
+      await page.goto(app.url + address);
+    }
+    // The refresh behind the last load has had time to land.
+    await page.goto("about:blank");
+    await page.goto(`${app.url}#home`);
+    const addresses = await page.evaluate(async () =>
+      (await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()))).flat().map((request) => request.url),
+    );
+    expect(addresses.filter((address) => address.includes("#") || address.includes("?"))).toEqual([]);
+    await context.close();
   });
 });
