@@ -101,12 +101,13 @@ export async function preview({ dist, port = 0 }) {
   // nginx writes its pid file once its sockets are bound, so the file means it is listening.
   const pidFile = join(dir, "nginx.pid");
   const listening = async () => {
-    for (;;) {
+    while (child.exitCode === null && child.signalCode === null) {
       if (existsSync(pidFile) && readFileSync(pidFile, "utf8").trim() === String(child.pid)) return true;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
+    return false;
   };
-  const started = await Promise.race([listening(), exited.then(() => false)]);
+  const started = await listening();
   if (!started) throw new Error(`nginx did not start on port ${chosen} (its message is above)`);
 
   return {
