@@ -134,13 +134,15 @@ async function startPreview(dist: string): Promise<Preview> {
 
 describe.skipIf(!installed)(installed ? "the app behind nginx" : `the app behind nginx: ${SKIPPED}`, () => {
   // A project folder only its owner may enter, as under /root: nginx's worker must run as that owner to read it.
-  const home = mkdtempSync(join(tmpdir(), "lunwick-preview-"));
-  const dist = join(home, "dist");
+  let home: string;
+  let dist: string;
   let preview: Preview;
   let local: { server: { close(): void }; url: string };
   let browser: Browser;
 
   beforeAll(async () => {
+    home = mkdtempSync(join(tmpdir(), "lunwick-preview-"));
+    dist = join(home, "dist");
     preview = await startPreview(dist);
     // `npm start`'s server on the same build is the measure of what nginx must send.
     local = await serve({ root: dist });
@@ -155,7 +157,7 @@ describe.skipIf(!installed)(installed ? "the app behind nginx" : `the app behind
       await preview.exit;
     }
     if (preview) sweep(preview);
-    rmSync(home, { recursive: true, force: true });
+    if (home) rmSync(home, { recursive: true, force: true });
   });
 
   it("sends every file, a missing one too, with the headers, type and encoding npm start sends", async () => {
