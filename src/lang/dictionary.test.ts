@@ -23,6 +23,10 @@ it("keeps every phone number of the support texts unchanged in Polish", () => {
 it("gives each text shown beside a number all three Polish forms, and keeps it out of the plain entries", () => {
   for (const [key, forms] of Object.entries(countTexts)) {
     expect(dictionary.has(key), key).toBe(false);
-    for (const form of [forms.one, forms.few, forms.many]) expect(form.trim(), key).not.toBe("");
+    for (const form of [forms.one, forms.few, forms.many]) {
+      expect(form.trim(), key).not.toBe("");
+      // A whole sentence keeps its number in every form.
+      expect(form.includes("{n}"), key).toBe(key.includes("{n}"));
+    }
   }
 });

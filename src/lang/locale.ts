@@ -75,9 +75,10 @@ export function plural(count: number, text: string): string {
 /**
  * A whole sentence around a number, written with "{n}" where the number stands: the English form for one,
  * the English form for any other count, and in Polish the form the count needs (keyed by the second).
+ * `shown` is the number as the screen writes it, when that is not its plain digits (a grouped "1,234").
  */
-export function counted(count: number, one: string, other: string): string {
-  const number = String(count);
+export function counted(count: number, one: string, other: string, shown = String(count)): string {
+  const number = shown;
   const english = (count === 1 ? one : other).replaceAll("{n}", number);
   if (current !== "pl") return english;
   const forms = countForms.get(other);

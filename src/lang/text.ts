@@ -7,7 +7,7 @@ const englishOnly = {
   html: (text: string) => text,
   markup: (fragment: string) => fragment,
   plural: (_count: number, text: string) => text,
-  counted: (count: number, one: string, other: string) => (count === 1 ? one : other).replaceAll("{n}", String(count)),
+  counted: (count: number, one: string, other: string, shown = String(count)) => (count === 1 ? one : other).replaceAll("{n}", shown),
   tIn: (_place: string, text: string) => text,
   language: "en",
   onChange: null,
@@ -38,8 +38,8 @@ export function plural(count: number, text: string): string {
 }
 
 /** A sentence around a number at "{n}": the English for one and for any other count, the Polish form the count needs. */
-export function counted(count: number, one: string, other: string): string {
-  return locale().counted(count, one, other);
+export function counted(count: number, one: string, other: string, shown?: string): string {
+  return locale().counted(count, one, other, shown);
 }
 
 /** A plain text whose Polish depends on the place it stands (`place` names it); the plain lookup otherwise. */

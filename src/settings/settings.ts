@@ -44,7 +44,7 @@ export function settings(): string {
       "Lunwick is a mobile-first online app. Your private writing stays encrypted on your phone unless you deliberately export it.",
     ) +
     '<section class="card settings-card" aria-labelledby="lockHeading">' +
-    `<h2 id="lockHeading">${html("Passcode lock")} <span class="tag">ON</span></h2>` +
+    `<h2 id="lockHeading">${html("Passcode lock")} <span class="tag">${html("ON")}</span></h2>` +
     `<p>${html("Your passcode is stored as a one-way cryptographic verifier, not as readable digits. Lunwick locks automatically after inactivity.")}</p>` +
     `<div class="field"><label for="autoLockSelect">${html("Auto-lock after")}</label><select id="autoLockSelect">` +
     AUTO_LOCK.map(([value, label]) => `<option value="${value}"${value === minutes ? " selected" : ""}>${html(label)}</option>`).join("") +
@@ -59,7 +59,7 @@ export function settings(): string {
     `<p class="notice"><strong>${html("Passcode encryption:")}</strong> ${html("your passcode is used to unlock the encrypted private app data on this device. Six or more digits is strongly recommended. Keep your phone screen lock and device encryption enabled as an extra layer.")}</p>` +
     "</section>" +
     '<section class="card settings-card" aria-labelledby="dataHeading">' +
-    `<h2 id="dataHeading">${html("Online app, private data")} <span class="tag">ON</span></h2>` +
+    `<h2 id="dataHeading">${html("Online app, private data")} <span class="tag">${html("ON")}</span></h2>` +
     `<p>${html("Lunwick runs online on your phone, but your private writing is encrypted locally on that phone. No Lunwick account is required, and there is no cloud journal sync in this build. Full backups are encrypted and require the passcode that protected the app when the backup was created.")}</p>` +
     `<p id="lastBackupLine">${lastBackupLine()}</p>` +
     '<div class="button-stack">' +

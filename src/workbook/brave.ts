@@ -1,13 +1,13 @@
 // "#brave": five de-escalation steps, one at a time; the step on screen survives leaving the page.
 import { esc, head } from "../app/builders";
-import { html } from "../app/modules";
+import { counted, html } from "../app/modules";
 import type { Page } from "../app/page";
 import { state } from "../app/state";
 import { persist } from "../store/save";
 
 type Step = { letter: string; title: string; guidance: string; hold: string };
 
-// Shown as written in both languages.
+// English source texts, looked up where they are drawn; the letters spell the method's name in every language.
 export const familyBraveSteps: readonly Step[] = [
   {
     letter: "B",
@@ -55,7 +55,7 @@ export function brave(): string {
   const buttons = familyBraveSteps
     .map(
       (s, i) =>
-        `<button type="button" class="brave-dot${i === index ? " current" : ""}" data-brave-step="${i}" aria-label="${esc(`BRAVE step ${i + 1}`)}"${i === index ? ' aria-current="step"' : ""}>${esc(s.letter)}</button>`,
+        `<button type="button" class="brave-dot${i === index ? " current" : ""}" data-brave-step="${i}" aria-label="${esc(counted(i + 1, "BRAVE step {n}", "BRAVE step {n}"))}"${i === index ? ' aria-current="step"' : ""}>${esc(s.letter)}</button>`,
     )
     .join("");
   return (
@@ -65,9 +65,9 @@ export function brave(): string {
       "For moments of high anxiety or a conversation that is escalating. Your safety comes before finishing the steps.",
     ) +
     '<section class="card brave-card" aria-live="polite">' +
-    `<p class="eyebrow">${esc(`Step ${index + 1} of 5`)}</p>` +
-    `<p class="brave-letter" aria-hidden="true">${esc(step.letter)}</p><h2>${esc(step.title)}</h2>` +
-    `<p>${esc(step.guidance)}</p><p class="brave-hold"><strong>${esc(step.hold)}</strong></p></section>` +
+    `<p class="eyebrow">${esc(counted(index + 1, "Step {n} of 5", "Step {n} of 5"))}</p>` +
+    `<p class="brave-letter" aria-hidden="true">${esc(step.letter)}</p><h2>${html(step.title)}</h2>` +
+    `<p>${html(step.guidance)}</p><p class="brave-hold"><strong>${html(step.hold)}</strong></p></section>` +
     `<div class="brave-dots">${buttons}</div>` +
     '<p class="button-row">' +
     `<button type="button" id="bravePrev" class="btn"${index === 0 ? " disabled" : ""}>${html("Previous")}</button> ` +

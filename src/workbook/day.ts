@@ -2,7 +2,7 @@
 import { esc, head } from "../app/builders";
 import { downloadFile } from "../app/download";
 import type { Page } from "../app/page";
-import { html } from "../app/modules";
+import { attr, html, t } from "../app/modules";
 import { hashParts } from "../app/routes";
 import { isRecord, todayISO } from "../app/state";
 import { dayText, latestOutput, outputVersions, ticked, TEXT_TYPE, toolTitle } from "./days";
@@ -14,8 +14,8 @@ function answer(value: unknown): string {
   return text ? `<p class="answer">${esc(text)}</p>` : '<p class="answer">\u2014</p>';
 }
 
-function section(heading: string, body: string, lookUp = false): string {
-  return `<section class="record-section"><h3>${lookUp ? html(heading) : esc(heading)}</h3>${body}</section>`;
+function section(heading: string, body: string): string {
+  return `<section class="record-section"><h3>${html(heading)}</h3>${body}</section>`;
 }
 
 export function dayOutput(page: Page): string {
@@ -30,7 +30,7 @@ export function dayOutput(page: Page): string {
   const c: Record<string, unknown> = isRecord(output.checkin) ? output.checkin : {};
   const versions = outputVersions(date).length;
   const items = ticked(c.flags);
-  const tools = Array.isArray(output.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r), page.titles)) : [];
+  const tools = Array.isArray(output.toolsUsed) ? output.toolsUsed.map((r) => t(toolTitle(String(r), page.titles))) : [];
   const things = ["g1", "g2", "g3"].map((k) => `<li>${esc((typeof c[k] === "string" && c[k]) || "\u2014")}</li>`).join("");
   return (
     '<header class="page-head no-print">' +
@@ -41,28 +41,23 @@ export function dayOutput(page: Page): string {
     `<button type="button" id="printDayBtn" class="btn">${html("Print / Save as PDF")}</button> ` +
     `<button type="button" class="btn primary" data-download-day="${esc(date)}">${html("Download text")}</button></p>` +
     '<article id="dailyReport" class="card daily-report">' +
-    `<div class="report-brand"><img src="assets/icon.svg" alt="Lunwick logo" width="44" height="44"><div><p class="eyebrow">${html("Lunwick")}</p><h2>${html("Daily Reset Record")}</h2></div></div>` +
-    `<p class="report-meta"><strong>${esc(formatDay(date))}</strong> · ${esc(`Completed ${formatWhen(output.completedAt)}`)}${
-      versions > 1 ? ` · ${esc(`Saved version ${versions}`)}` : ""
+    `<div class="report-brand"><img src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="44" height="44"><div><p class="eyebrow">${html("Lunwick")}</p><h2>${html("Daily Reset Record")}</h2></div></div>` +
+    `<p class="report-meta"><strong>${esc(formatDay(date))}</strong> · ${esc(`${t("Completed ")}${formatWhen(output.completedAt)}`)}${
+      versions > 1 ? ` · ${esc(`${t("Saved version ")}${versions}`)}` : ""
     }</p>` +
     section("Morning feeling", answer(c.feeling)) +
     section("Just for today I will\u2026", answer(c.today)) +
-    section("Three things that were still mine that day", `<ol class="answer-list">${things}</ol>`, true) +
+    section("Three things that were still mine that day", `<ol class="answer-list">${things}</ol>`) +
     section(
       "What showed up today?",
       items.length
-        ? `<p class="chip-row">${items.map((item) => `<span class="chip static">${esc(item)}</span>`).join("")}</p>`
+        ? `<p class="chip-row">${items.map((item) => `<span class="chip static">${esc(t(item))}</span>`).join("")}</p>`
         : '<p class="answer">\u2014</p>',
-      true,
     ) +
     section("What went well?", answer(c.wentWell)) +
     section("What was difficult / what did I learn?", answer(c.learn)) +
     section("One thing I can carry into tomorrow", answer(c.tomorrow)) +
-    section(
-      "Tools used that day",
-      `<p class="answer">${tools.length ? esc(tools.join(" \u2022 ")) : esc("No tools recorded.")}</p>`,
-      true,
-    ) +
+    section("Tools used that day", `<p class="answer">${tools.length ? esc(tools.join(" \u2022 ")) : html("No tools recorded.")}</p>`) +
     `<footer class="report-footer">${html("You showed up for yourself today. That counts.")}</footer>` +
     "</article>"
   );

@@ -1,6 +1,7 @@
 // Check-in records and saved days: the records, their versions, and the plain-text day and archive.
 import { clone, isRecord, state, type Checkin, type DailyOutput, type DateKey, type WorkbookState } from "../app/state";
 import type { Page } from "../app/page";
+import { t } from "../app/modules";
 import { formatDay, formatWhen } from "./format";
 
 export type { Checkin, DailyOutput };
@@ -72,45 +73,45 @@ export function toolTitle(route: string, titles: Page["titles"]): string {
   return Object.hasOwn(titles, route) ? (titles[route] as string) : route;
 }
 
-/** One saved day as plain text: English headings, LF line ends, no final line feed. */
+/** One saved day as plain text in the interface language, the same lines in each: LF line ends, no final line feed. */
 export function dayText(date: DateKey, output: DailyOutput | undefined, titles: Page["titles"]): string {
   const c: Record<string, unknown> = isRecord(output?.checkin) ? output.checkin : {};
   const items = ticked(c.flags);
-  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => toolTitle(String(r), titles)) : [];
+  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => t(toolTitle(String(r), titles))) : [];
   return [
-    "LUNWICK",
-    "DAILY RESET OUTPUT",
+    t("LUNWICK"),
+    t("DAILY RESET OUTPUT"),
     "",
     formatDay(date),
-    `Completed: ${formatWhen(output?.completedAt)}`,
+    `${t("Completed: ")}${formatWhen(output?.completedAt)}`,
     "",
-    "MORNING FEELING",
+    t("MORNING FEELING"),
     orDash(c.feeling),
     "",
-    "JUST FOR TODAY",
+    t("JUST FOR TODAY"),
     orDash(c.today),
     "",
-    "THREE THINGS THAT WERE STILL MINE TODAY",
+    t("THREE THINGS THAT WERE STILL MINE TODAY"),
     `1. ${orDash(c.g1)}`,
     `2. ${orDash(c.g2)}`,
     `3. ${orDash(c.g3)}`,
     "",
-    "WHAT SHOWED UP",
-    ...(items.length ? items.map((item) => `\u2022 ${item}`) : ["None selected"]),
+    t("WHAT SHOWED UP"),
+    ...(items.length ? items.map((item) => `\u2022 ${t(item)}`) : [t("None selected")]),
     "",
-    "WHAT WENT WELL",
+    t("WHAT WENT WELL"),
     orDash(c.wentWell),
     "",
-    "WHAT WAS DIFFICULT / WHAT I LEARNED",
+    t("WHAT WAS DIFFICULT / WHAT I LEARNED"),
     orDash(c.learn),
     "",
-    "ONE THING I CAN CARRY INTO TOMORROW",
+    t("ONE THING I CAN CARRY INTO TOMORROW"),
     orDash(c.tomorrow),
     "",
-    "TOOLS USED THAT DAY",
-    tools.length ? tools.join(", ") : "None recorded",
+    t("TOOLS USED THAT DAY"),
+    tools.length ? tools.join(", ") : t("None recorded"),
     "",
-    "This is a private record of the family member\u2019s own entries. It is not a score, diagnosis or clinical assessment.",
+    t("This is a private record of the family member\u2019s own entries. It is not a score, diagnosis or clinical assessment."),
   ].join("\n");
 }
 

@@ -1,6 +1,6 @@
 // "#enabling" and "#financial": the two crisis checklists that keep what is ticked and written.
 import { area, checklist, esc, head } from "../app/builders";
-import { html } from "../app/modules";
+import { counted, html, t } from "../app/modules";
 import { isRecord, pageData } from "../app/state";
 
 export const enablingItems = [
@@ -25,11 +25,17 @@ export const financialItems = [
   "I have a plan for housing, food, utilities and transport before non-essential spending.",
 ] as const;
 
-/** The audit message for a number of ticked items; shown as written in English. */
+/** The audit message for a number of ticked items, in the interface language. */
 export function auditMessage(count: number): string {
-  if (count === 0) return "Nothing selected today. Use this as a check-in, not proof that everything is fine.";
-  if (count < 3) return `You selected ${count} ${count === 1 ? "area" : "areas"}. Notice what happened without attacking yourself.`;
-  return `You selected ${count} areas. You deserve support as well. Choose a manageable change, only when it is safe for you.`;
+  if (count === 0) return t("Nothing selected today. Use this as a check-in, not proof that everything is fine.");
+  if (count < 3)
+    return counted(
+      count,
+      "You selected {n} area. Notice what happened without attacking yourself.",
+      "You selected {n} areas. Notice what happened without attacking yourself.",
+    );
+  const many = "You selected {n} areas. You deserve support as well. Choose a manageable change, only when it is safe for you.";
+  return counted(count, many, many);
 }
 
 function flagsOf(record: Record<string, unknown>): Record<string, unknown> {

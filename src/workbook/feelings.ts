@@ -1,6 +1,6 @@
 // "#feelings" and "#balance": a two-level feelings word list, and eight life areas drawn as a wheel.
 import { area, esc, head } from "../app/builders";
-import { html, t } from "../app/modules";
+import { attr, html, t } from "../app/modules";
 import type { Page } from "../app/page";
 import { isRecord, state, type WorkbookState } from "../app/state";
 import { persist, queueSave } from "../store/save";
@@ -83,10 +83,10 @@ export function wheelSvg(values: readonly number[], labels: readonly string[]): 
   const dots = corners.map(([x, y]) => `<circle class="wheel-dot" cx="${x}" cy="${y}" r="4"/>`);
   const names = labels.map((label, i) => {
     const [x, y] = point(i, 133);
-    return `<text class="wheel-label" x="${x.toFixed(1)}" y="${y.toFixed(1)}" text-anchor="middle" dominant-baseline="middle">${esc(label)}</text>`;
+    return `<text class="wheel-label" x="${x.toFixed(1)}" y="${y.toFixed(1)}" text-anchor="middle" dominant-baseline="middle">${esc(t(label))}</text>`;
   });
   return (
-    '<svg class="wheel" viewBox="0 0 300 300" role="img" aria-label="My life balance wheel">' +
+    `<svg class="wheel" viewBox="0 0 300 300" role="img" aria-label="${attr("My life balance wheel")}">` +
     rings +
     spokes.join("") +
     `<polygon class="wheel-shape" points="${corners.map(([x, y]) => `${x},${y}`).join(" ")}"/>` +
@@ -110,7 +110,7 @@ export function balance(): string {
   const rows = BALANCE_AREAS.map(
     ([key, label]) =>
       `<div class="balance-row"><label for="balance-${key}">${html(label)}</label>` +
-      `<input id="balance-${key}" type="range" min="0" max="10" step="1" value="${score(values[key])}" data-balance="${key}" aria-label="${esc(`${label} rating from 0 to 10`)}">` +
+      `<input id="balance-${key}" type="range" min="0" max="10" step="1" value="${score(values[key])}" data-balance="${key}" aria-label="${attr(`${label} rating from 0 to 10`)}">` +
       `<output id="num-${key}" for="balance-${key}">${score(values[key])}</output></div>`,
   ).join("");
   return (

@@ -59,7 +59,7 @@ export function support(): string {
       "You do not have to carry this alone.",
       "Put the actual names of people, groups, services, safe places and routines on your map.",
     ) +
-    `<section class="card support-map"><div class="map-centre" aria-hidden="true"><strong>ME</strong><span>${html("MY SUPPORT")}</span></div>` +
+    `<section class="card support-map"><div class="map-centre" aria-hidden="true"><strong>${html("ME")}</strong><span>${html("MY SUPPORT")}</span></div>` +
     `<div class="map-spots">${positions}</div></section>` +
     area("Who or what is missing from my map?", "notes.supportMissing", text(state.notes, "supportMissing")) +
     `<p class="notice urgent-notice"><strong>${html("When more help is needed:")}</strong> ${html("Lunwick is a family-support app. It does not replace medical care, domestic-abuse services, counselling, legal advice, emergency support or safeguarding services.")}</p>`

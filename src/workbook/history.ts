@@ -17,8 +17,8 @@ function card(date: string): string {
     '<li class="card history-card">' +
     `<p class="history-date"><strong>${esc(date)}</strong><span>${esc(formatDay(date))}</span></p>` +
     `<p class="history-status${saved ? " saved" : ""}">${html(saved ? "Daily output saved" : "Draft check-in")}</p>` +
-    `<p class="history-feeling"><strong>${esc(text(c.feeling) || "No feeling entered")}</strong></p>` +
-    `<p class="history-summary">${esc(summary || "No written reflection yet.")}</p>` +
+    `<p class="history-feeling"><strong>${esc(text(c.feeling) || t("No feeling entered"))}</strong></p>` +
+    `<p class="history-summary">${esc(summary || t("No written reflection yet."))}</p>` +
     '<p class="button-row">' +
     (saved ? `<a class="btn primary" href="#day/${esc(date)}">${html("View output")}</a> ` : "") +
     `<a class="btn" href="#daily/${esc(date)}">${html(saved ? "Edit check-in" : "Continue")}</a></p>` +

@@ -1,6 +1,6 @@
 // "#home": the hero, the today focus, and the ways into every tool.
 import { esc } from "../app/builders";
-import { explore, html } from "../app/modules";
+import { explore, html, t } from "../app/modules";
 import { state, todayISO } from "../app/state";
 import { saveState } from "../store/save";
 import { exploreCatalog } from "./catalog";
@@ -15,8 +15,8 @@ import { inNativeShell } from "../offline/prompt";
 function saveNote(): string {
   const savedAt = state.meta?.savedAt;
   let note = html("Your answers save on this device as you write.");
-  if (saveState.saveFailed) note = esc("A save needs attention. Open Settings to export a backup.");
-  else if (savedAt) note = esc(`Last saved on this device: ${formatWhen(savedAt)}`);
+  if (saveState.saveFailed) note = html("A save needs attention. Open Settings to export a backup.");
+  else if (savedAt) note = esc(`${t("Last saved on this device: ")}${formatWhen(savedAt)}`);
   return `<p class="save-note">${note}</p>`;
 }
 
@@ -37,7 +37,7 @@ export function todayFocus(routes: RouteInfo): string {
   } else if (other && resume) {
     card =
       `<p class="eyebrow">${html("Your private workbook")}</p><h2>${html("Pick up where you left off.")}</h2>` +
-      `<p>${esc(`Return to ${resume.label}.`)}</p>` +
+      `<p>${esc(`${t("Return to ")}${t(resume.label)}.`)}</p>` +
       `<p><a class="btn primary big" href="${esc(resume.href)}">${html("Continue my workbook")}</a></p>` +
       saveNote();
   } else {
@@ -66,9 +66,9 @@ export function home(page: RouteInfo): string {
     `<p><a class="btn" href="#browse">${html("Browse every page &amp; tool")}</a></p></section>` +
     `<details class="more"><summary>${html("More")}</summary>${tiles}` +
     '<p class="link-tiles">' +
-    `<a class="btn" href="#workbook">${icon("read")}<span>My workbook</span></a>` +
-    `<a class="btn" href="#scripts">${icon("tool")}<span>Boundary scripts</span></a>` +
-    `<a class="btn" href="#resources">${icon("people")}<span>Support &amp; meetings</span></a>` +
+    `<a class="btn" href="#workbook">${icon("read")}<span>${html("My workbook")}</span></a>` +
+    `<a class="btn" href="#scripts">${icon("tool")}<span>${html("Boundary scripts")}</span></a>` +
+    `<a class="btn" href="#resources">${icon("people")}<span>${html("Support &amp; meetings")}</span></a>` +
     `<a class="btn" href="#settings">${html("Settings &amp; backups")}</a></p>` +
     `<details class="more nested"><summary>${html("My saved days &amp; personal progress")}</summary>` +
     `<p class="button-row"><a class="btn" href="#history">${html("My daily archive")}</a> <a class="btn" href="#recovery">${html("Boundary &amp; peace counter")}</a></p></details>` +

@@ -137,7 +137,7 @@ export function bindReality(root: HTMLElement, page: Page): void {
     }
     const entry = entries().find((found) => found?.id === id);
     if (!entry) return;
-    const answer = prompt("Edit this private entry:", entry.text);
+    const answer = prompt(t("Edit this private entry:"), entry.text);
     if (answer === null) return;
     entry.text = answer.trim();
     entry.editedAt = new Date().toISOString();

@@ -1,6 +1,6 @@
 // "#recovery" and "#certificate": a private marker date and a few plain numbers about the user's own workbook.
 import { esc, head } from "../app/builders";
-import { html, plural, t } from "../app/modules";
+import { counted, html, locale, plural, t } from "../app/modules";
 import type { Page } from "../app/page";
 import { isISODate, isRecord, setPath, state, todayISO } from "../app/state";
 import { persist } from "../store/save";
@@ -23,12 +23,13 @@ export function storedStateSize(): number {
   }
 }
 
-/** A short size text, with a full stop as decimal mark in both languages. */
+/** A short size text in the interface language: a full stop as decimal mark in English, a comma in Polish. */
 export function formatStorageBytes(bytes?: number): string {
-  if (!bytes) return "under 1 KB";
-  if (bytes < 1024) return `${bytes} bytes`;
-  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
-  return `${(bytes / 1048576).toFixed(2)} MB`;
+  if (!bytes) return t("under 1 KB");
+  if (bytes < 1024) return counted(bytes, "{n} byte", "{n} bytes");
+  const decimal = (figure: string) => (locale().language === "pl" ? figure.replace(".", ",") : figure);
+  if (bytes < 1048576) return `${decimal((bytes / 1024).toFixed(1))} KB`;
+  return `${decimal((bytes / 1048576).toFixed(2))} MB`;
 }
 
 const count = (map: unknown) => (isRecord(map) ? Object.keys(map).length : 0);
@@ -38,7 +39,11 @@ function figure(value: string, caption: string): string {
 }
 
 // A caption under a count takes the form of that count ("1 zapisany reset", "5 zapisanych").
-const counted = (n: number, caption: string, shown = String(n)) => figure(shown, esc(plural(n, caption)));
+const countedFigure = (n: number, caption: string, shown = String(n)) => figure(shown, esc(plural(n, caption)));
+
+// The first figure: the day count and its caption, which takes the form of that count.
+const daysFigure = (days: number | undefined) =>
+  countedFigure(days ?? 0, "days since my start", days === undefined ? "-" : groupedDays(days));
 
 // The device's own digit grouping, whatever the interface language.
 const groupedDays = (days: number | undefined) => (days === undefined ? "" : new Intl.NumberFormat().format(days));
@@ -46,12 +51,11 @@ const groupedDays = (days: number | undefined) => (days === undefined ? "" : new
 function badgeMarkup(days: number | undefined): string {
   return days === undefined
     ? `<strong>${html("Choose a starting date")}</strong><span>${html("Use the date you began a boundary, self-care routine or a new way of responding.")}</span>`
-    : `<strong>${esc(`${groupedDays(days)}${days === 1 ? " day" : " days"}`)}</strong><span>${html("since I chose a boundary / self-care starting point")}</span>`;
+    : `<strong>${esc(counted(days, "{n} day", "{n} days", groupedDays(days)))}</strong><span>${html("since I chose a boundary / self-care starting point")}</span>`;
 }
 
 export function recovery(): string {
   const days = recoveryDays();
-  const grouped = groupedDays(days);
   const badge = badgeMarkup(days);
   const record = isRecord(state.recovery) ? state.recovery : {};
   return (
@@ -68,9 +72,9 @@ export function recovery(): string {
     `<p><button type="button" id="resetRecoveryProgressBtn" class="btn">${html("Reset my starting date")}</button></p>` +
     "</section>" +
     `<section class="card" aria-labelledby="progressHeading"><h2 id="progressHeading">${html("My own progress")}</h2><div class="figures">` +
-    counted(days ?? 0, "days since my start", days === undefined ? "-" : grouped) +
-    counted(count(state.checkins), "daily resets stored") +
-    counted(count(state.dailyOutputs), "saved daily records") +
+    daysFigure(days) +
+    countedFigure(count(state.checkins), "daily resets stored") +
+    countedFigure(count(state.dailyOutputs), "saved daily records") +
     figure(formatStorageBytes(storedStateSize()), html("approx. private app data")) +
     "</div>" +
     `<p class="notice"><strong>${html("This is not a streak you can fail.")}</strong> ${html("A hard day or a changed boundary does not erase what you have learned.")}</p></section>`
@@ -96,14 +100,15 @@ async function setStartDate(value: string, page: Page): Promise<void> {
 const storedStart = () => (typeof state.recovery?.startDate === "string" ? state.recovery.startDate : "");
 const acceptable = (value: string) => value === "" || (isISODate(value) && value <= todayISO());
 
-// The badge and the first figure follow the date in place: a redraw while typing would lose the keys
+// The badge and the first figure (number and caption) follow the date in place: a redraw while typing would lose the keys
 // still to come (a keyboard fills the year digit by digit, so "0002" comes before "2024").
 function showDays(root: ParentNode): void {
   const days = recoveryDays();
   const badge = root.querySelector(".recovery-badge");
   if (badge) badge.innerHTML = badgeMarkup(days);
-  const first = root.querySelector(".figure strong");
-  if (first) first.textContent = days === undefined ? "-" : groupedDays(days);
+  // The caption changes with the figure: "1 dzień", "2 dni".
+  const first = root.querySelector(".figure");
+  if (first) first.outerHTML = daysFigure(days);
 }
 
 export function bindRecovery(root: HTMLElement, page: Page): void {

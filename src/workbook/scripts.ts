@@ -1,10 +1,11 @@
 // "#scripts": ready-made boundary sentences to open and copy when the mind goes blank.
 import { esc, head } from "../app/builders";
-import { html } from "../app/modules";
+import { html, t, tIn } from "../app/modules";
 
 type Script = { key: string; situation: string; words: string };
 
-// Shown as written in both languages.
+// English source texts, looked up where they are drawn. A key's Polish depends on the list ("Home" here is
+// coming home, not the home page), so the keys are looked up in their own place.
 export const boundaryScripts: readonly Script[] = [
   {
     key: "Money",
@@ -49,6 +50,9 @@ export const boundaryScripts: readonly Script[] = [
   },
 ];
 
+/** Where the scripts' keys are looked up. */
+export const SCRIPT_KEYS = "boundary script";
+
 export function scripts(): string {
   return (
     head(
@@ -60,9 +64,9 @@ export function scripts(): string {
     boundaryScripts
       .map(
         (s) =>
-          `<details class="card script-card"><summary><strong>${esc(s.key)}</strong><span>${esc(s.situation)}</span></summary>` +
-          `<p class="script-words">${esc(s.words)}</p>` +
-          `<p><button type="button" class="btn copy-script" data-words="${esc(s.words)}">${html("Copy words")}</button></p></details>`,
+          `<details class="card script-card"><summary><strong>${esc(tIn(SCRIPT_KEYS, s.key))}</strong><span>${html(s.situation)}</span></summary>` +
+          `<p class="script-words">${html(s.words)}</p>` +
+          `<p><button type="button" class="btn copy-script" data-words="${esc(t(s.words))}">${html("Copy words")}</button></p></details>`,
       )
       .join("") +
     "</div>" +
@@ -94,7 +98,7 @@ export function bindScripts(root: HTMLElement): void {
   root.querySelectorAll<HTMLButtonElement>(".copy-script").forEach((button) => {
     button.addEventListener("click", async () => {
       await copyWords(button.dataset.words ?? "");
-      button.textContent = "Copied";
+      button.textContent = t("Copied");
     });
   });
 }

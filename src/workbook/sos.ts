@@ -1,6 +1,6 @@
 // "#sos": the breathing circle. One cycle runs at a time in the whole app, and only while its page shows.
 import { head } from "../app/builders";
-import { html } from "../app/modules";
+import { counted, html, t } from "../app/modules";
 
 type Phase = { name: "Inhale" | "Hold" | "Exhale"; seconds: number };
 
@@ -40,9 +40,9 @@ function enter(phase: Phase, left: number, animate: boolean): void {
   const name = document.getElementById("sosPhase");
   const count = document.getElementById("sosCount");
   if (!circle || !name || !count) return;
-  count.textContent = `${left} ${left === 1 ? "second" : "seconds"}`;
+  count.textContent = counted(left, "{n} second", "{n} seconds");
   if (!animate) return;
-  name.textContent = phase.name;
+  name.textContent = t(phase.name);
   circle.className = `sos-circle ${phase.name.toLowerCase()}`;
   // Inhale and exhale grow and shrink over the whole phase; the hold simply stays large.
   circle.style.transition = phase.name === "Hold" ? "none" : `transform ${phase.seconds}s linear`;
@@ -78,8 +78,8 @@ function stopped(): void {
   const circle = document.getElementById("sosCircle");
   const name = document.getElementById("sosPhase");
   const count = document.getElementById("sosCount");
-  if (name) name.textContent = "Stopped";
-  if (count) count.textContent = "Tap start when ready";
+  if (name) name.textContent = t("Stopped");
+  if (count) count.textContent = t("Tap start when ready");
   if (circle) {
     circle.className = "sos-circle";
     circle.style.transition = "none";

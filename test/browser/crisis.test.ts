@@ -15,12 +15,15 @@ describe("the crisis tools", () => {
     expect(await smallTargets(page)).toEqual([]);
     expect(await screen.missingPolish()).toEqual([]);
     await page.click("#sosStartBtn");
-    expect(await page.textContent("#sosPhase")).toBe("Inhale");
+    expect(await page.textContent("#sosPhase")).toBe("Wdech");
     await page.clock.runFor(4000);
-    expect([await page.textContent("#sosPhase"), await page.textContent("#sosCount")]).toEqual(["Hold", "7 seconds"]);
+    expect([await page.textContent("#sosPhase"), await page.textContent("#sosCount")]).toEqual(["Zatrzymaj oddech", "7 sekund"]);
     await screen.shot("sos-pl");
     await page.click("#sosStopBtn");
-    expect([await page.textContent("#sosPhase"), await page.textContent("#sosCount")]).toEqual(["Stopped", "Tap start when ready"]);
+    expect([await page.textContent("#sosPhase"), await page.textContent("#sosCount")]).toEqual([
+      "Zatrzymano",
+      "Dotknij „Start”, kiedy zechcesz",
+    ]);
     await page.click("#sosGentleBtn");
     await page.locator(".module-nav a.forward").click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe("#decide");
@@ -50,9 +53,11 @@ describe("the crisis tools", () => {
     const boxes = page.locator('input[data-checkpath="pages.enabling.flags"]');
     await boxes.nth(0).check();
     await boxes.nth(3).check();
-    expect(await page.textContent("#enablingMessage")).toBe("You selected 2 areas. Notice what happened without attacking yourself.");
+    expect(await page.textContent("#enablingMessage")).toBe(
+      "Zaznaczono 2 obszary. Zauważ, co się wydarzyło, i nie atakuj przy tym siebie.",
+    );
     await boxes.nth(5).check();
-    expect(await page.textContent("#enablingMessage")).toMatch(/^You selected 3 areas\. You deserve support as well\./);
+    expect(await page.textContent("#enablingMessage")).toMatch(/^Zaznaczono 3 obszary\. Ty też zasługujesz na wsparcie\./);
     await screen.checkAccessibility();
     expect(await smallTargets(page)).toEqual([]);
     expect(await screen.missingPolish()).toEqual([]);
@@ -67,7 +72,7 @@ describe("the crisis tools", () => {
     await screen.unlock();
     await page.evaluate(() => (location.hash = "#enabling"));
     await page.waitForSelector("#enablingMessage");
-    expect(await page.textContent("#enablingMessage")).toMatch(/^You selected 3 areas/);
+    expect(await page.textContent("#enablingMessage")).toMatch(/^Zaznaczono 3 obszary/);
     await page.evaluate(() => (location.hash = "#financial"));
     await expect.poll(() => page.inputValue("#ovan-pages-financial-boundary")).toBe("Nie pożyczam gotówki.");
     await screen.close();

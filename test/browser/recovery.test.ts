@@ -18,7 +18,7 @@ describe("the boundary and peace counter", () => {
     expect(await screen.missingPolish()).toEqual([]);
     await page.fill("#recoveryName", "Ala");
     await page.fill("#recoveryStartDate", "2020-01-01");
-    await expect.poll(() => page.textContent(".recovery-badge strong")).toMatch(/^\d[\d\s,.\u00a0\u202f]* days$/);
+    await expect.poll(() => page.textContent(".recovery-badge strong")).toMatch(/^\d[\d\s,.\u00a0\u202f]* dni$/);
     const figures = await page.locator(".figure strong").allTextContents();
     expect(figures.slice(1, 3)).toEqual(["1", "1"]);
     await screen.shot("recovery-pl");
@@ -32,9 +32,9 @@ describe("the boundary and peace counter", () => {
     expect(dialogs[0]).toBe("Wybierz dzisiejszą albo wcześniejszą datę początkową.");
     // A refused date leaves the stored one as it was.
     expect(await page.inputValue("#recoveryStartDate")).toBe("2020-01-01");
-    expect(await page.textContent(".recovery-badge strong")).toMatch(/ days$/);
+    expect(await page.textContent(".recovery-badge strong")).toMatch(/ dni$/);
     await page.fill("#recoveryStartDate", "2024-01-01");
-    await expect.poll(() => page.textContent(".recovery-badge strong")).toMatch(/ days$/);
+    await expect.poll(() => page.textContent(".recovery-badge strong")).toMatch(/ dni$/);
     await page.click("#resetRecoveryProgressBtn");
     await expect.poll(() => page.textContent(".recovery-badge strong")).toBe("Wybierz datę początkową");
     expect(await page.inputValue("#recoveryName")).toBe("Ala");

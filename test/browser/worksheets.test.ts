@@ -7,15 +7,15 @@ describe("the worksheets", () => {
   it("BRAVE steps forward, jumps by letter, and opens on the step last shown", async () => {
     const screen = await app.openUnlocked("#brave");
     const { page } = screen;
-    expect(await page.textContent(".brave-card .eyebrow")).toBe("Step 1 of 5");
+    expect(await page.textContent(".brave-card .eyebrow")).toBe("Krok 1 z 5");
     await page.click("#braveNext");
-    await expect.poll(() => page.textContent(".brave-card .eyebrow")).toBe("Step 2 of 5");
+    await expect.poll(() => page.textContent(".brave-card .eyebrow")).toBe("Krok 2 z 5");
     await page.click('[data-brave-step="3"]');
     await expect.poll(() => page.textContent(".brave-letter")).toBe("V");
     await page.reload();
     await screen.unlock();
     await page.evaluate(() => (location.hash = "#brave"));
-    await expect.poll(() => page.textContent(".brave-card .eyebrow")).toBe("Step 4 of 5");
+    await expect.poll(() => page.textContent(".brave-card .eyebrow")).toBe("Krok 4 z 5");
     await reviewScreen(screen, "brave");
     await screen.close();
   });
@@ -28,7 +28,7 @@ describe("the worksheets", () => {
     });
     await page.click(".script-card summary");
     await page.click(".copy-script");
-    await expect.poll(() => page.textContent(".copy-script")).toBe("Copied");
+    await expect.poll(() => page.textContent(".copy-script")).toBe("Skopiowano");
     await reviewScreen(screen, "scripts");
     await screen.close();
   });

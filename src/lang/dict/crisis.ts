@@ -13,6 +13,11 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "4-7-8 pattern: inhale 4 seconds, hold 7, exhale 8. You can stop at any time. This is a grounding aid, not emergency or medical treatment.":
     "Rytm 4-7-8: wdech przez 4 sekundy, zatrzymanie na 7, wydech przez 8. W każdej chwili możesz przerwać. To pomoc w ugruntowaniu, a nie pomoc ratunkowa ani leczenie.",
   "Should I engage or walk away?": "Kłócić się czy odpuścić?",
+  Inhale: "Wdech",
+  Hold: "Zatrzymaj oddech",
+  Exhale: "Wydech",
+  Stopped: "Zatrzymano",
+  "Tap start when ready": "Dotknij „Start”, kiedy zechcesz",
 
   // Argue or walk away?
   "Remove some of the decision-making from a heated moment.": "Kilka pytań, które odciążą cię w gorącej chwili.",
@@ -28,7 +33,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "Answer the immediate-danger question first.": "Najpierw odpowiedz na pytanie o bezpośrednie niebezpieczeństwo.",
   "Prioritise safety, not the argument.": "Bezpieczeństwo jest ważniejsze niż kłótnia.",
   "Move to a safer place if you can do so safely. Use Quick Exit if privacy is at risk. If there is immediate danger, call emergency services or an appropriate specialist service.":
-    "Przejdź w bezpieczniejsze miejsce, jeśli możesz to zrobić bezpiecznie. Użyj szybkiego wyjścia, jeśli zagrożona jest twoja prywatność. W bezpośrednim niebezpieczeństwie zadzwoń pod numer alarmowy 112 albo do odpowiedniej organizacji pomocowej.",
+    "Jeśli możesz, przejdź w bezpieczniejsze miejsce. Użyj szybkiego wyjścia, jeśli zagrożona jest twoja prywatność. W bezpośrednim niebezpieczeństwie zadzwoń pod numer alarmowy 112 albo do odpowiedniej organizacji pomocowej.",
   "Now answer whether they are under the influence or clearly impaired.":
     "Teraz odpowiedz, czy ta osoba jest pod wpływem albo wyraźnie nie panuje nad sobą.",
   "Do not try to solve the dispute right now.": "Nie próbuj teraz rozwiązywać sporu.",
@@ -39,7 +44,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
     "Jeśli wszyscy są bezpieczni i trzeźwi, zdecyduj, czy spokojna rozmowa ma teraz sens. Wciąż możesz ją odłożyć, skorzystać z gotowych zdań o granicach albo poprosić kogoś o wsparcie.",
 
   // Caring without taking over
-  "A daily mirror, not a judgement.": "Codzienne lusterko, a nie ocena.",
+  "A daily mirror, not a judgement.": "Codzienne spojrzenie na siebie, a nie ocena.",
   "Exhaustion, fear and wanting peace can pull families into rescuing. Tick only what actually happened today.":
     "Zmęczenie, lęk i pragnienie spokoju potrafią wciągnąć bliskich w ratowanie. Zaznacz tylko to, co naprawdę wydarzyło się dziś.",
   "Today...": "Dzisiaj…",
@@ -58,6 +63,8 @@ export const crisisTexts: Readonly<Record<string, string>> = {
     "Co twoim zdaniem by się stało, gdyby nie twoja interwencja? Jaka granica albo jakie wsparcie pozwoliłyby następnym razem zareagować inaczej?",
   "What do I want to do differently next time?": "Co chcę następnym razem zrobić inaczej?",
   "One realistic change is enough.": "Wystarczy jedna realna zmiana.",
+  "Nothing selected today. Use this as a check-in, not proof that everything is fine.":
+    "Dziś nic nie zaznaczono. Potraktuj to jako chwilę przyjrzenia się sobie, a nie dowód, że wszystko jest w porządku.",
 
   // Financial shield
   "Protect the basics before trying to control somebody else's spending.":
@@ -75,7 +82,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
     "Wiem, z kim się skontaktować w banku albo w bezpłatnym poradnictwie dotyczącym długów.",
   "I have a plan for housing, food, utilities and transport before non-essential spending.":
     "Mam plan na mieszkanie, jedzenie, opłaty i dojazdy, zanim wydam coś na rzeczy mniej potrzebne.",
-  "Priority:": "Najważniejsze:",
+  "Priority:": "Pamiętaj:",
   "housing, food, utilities, transport, children or dependants and your own access to essential money come before rescuing another adult from non-essential spending or repeated debts.":
     "mieszkanie, jedzenie, opłaty, dojazdy, dzieci lub osoby pod twoją opieką i twój własny dostęp do niezbędnych pieniędzy są ważniejsze niż ratowanie innej dorosłej osoby przed skutkami zbędnych wydatków czy powtarzających się długów.",
   "One money boundary I need": "Jedna granica finansowa, której potrzebuję",
@@ -101,6 +108,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "Reset my starting date": "Usuń moją datę początkową",
   "My own progress": "Moje własne postępy",
   "approx. private app data": "przybliżony rozmiar prywatnych danych",
+  "under 1 KB": "poniżej 1 KB",
   "This is not a streak you can fail.": "To nie seria, którą można przerwać.",
   "A hard day or a changed boundary does not erase what you have learned.":
     "Trudny dzień ani zmieniona granica nie wymazują tego, co już wiesz i umiesz.",
@@ -118,6 +126,26 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "For moments of high anxiety or a conversation that is escalating. Your safety comes before finishing the steps.":
     "Na chwile silnego niepokoju albo rozmowy, która wymyka się spod kontroli. Twoje bezpieczeństwo jest ważniejsze niż przejście wszystkich kroków.",
   "Next step": "Następny krok",
+  "Back away from the heat": "Odsuń się od napięcia",
+  "Lower your voice, slow your breathing and put some space between you, even a step back or a pause before you answer.":
+    "Mów ciszej, zwolnij oddech i zrób między wami trochę miejsca – choćby krok w tył albo chwilę przerwy, zanim odpowiesz.",
+  "I do not have to respond right now.": "Nie muszę odpowiadać od razu.",
+  "Recognise what is happening": "Nazwij, co się dzieje",
+  "Name the facts to yourself: what was said, what state they are in, and what you are feeling in your body.":
+    "Nazwij dla siebie fakty: co zostało powiedziane, w jakim stanie jest ta osoba i co czujesz w swoim ciele.",
+  "What is actually happening in front of me?": "Co naprawdę dzieje się przede mną?",
+  "Ask what is mine": "Zapytaj, co należy do ciebie",
+  "Separate your responsibilities from theirs. Their choices, moods and consequences belong to them; your words and actions belong to you.":
+    "Oddziel swoje obowiązki od obowiązków tej osoby. Jej wybory, nastroje i ich skutki należą do niej; twoje słowa i działania należą do ciebie.",
+  "What part of this is mine to carry?": "Jaką część tego naprawdę mam nieść?",
+  "View safety and consequences": "Oceń bezpieczeństwo i skutki",
+  "Think one step ahead. If staying in this conversation could make anyone less safe, leaving it is the wiser choice.":
+    "Pomyśl o krok naprzód. Jeśli dalsza rozmowa może sprawić, że ktoś będzie mniej bezpieczny, mądrzej jest ją przerwać.",
+  "Is everyone safe if I carry on?": "Czy wszyscy będą bezpieczni, jeśli rozmowa potrwa dalej?",
+  "Execute the calm next action": "Wykonaj jeden spokojny krok",
+  "Take one calm action: a clear sentence, stepping away, calling someone safe, holding your boundary or getting urgent help.":
+    "Zrób jedną spokojną rzecz: powiedz jasne zdanie, odejdź, zadzwoń do kogoś zaufanego, trzymaj się swojej granicy albo wezwij pilną pomoc.",
+  "One calm step is enough for now.": "Na teraz wystarczy jeden spokojny krok.",
   "Threats, violence, stalking, coercive control, weapons or immediate danger:":
     "Groźby, przemoc, nękanie, kontrola przymusowa, broń albo bezpośrednie zagrożenie:",
   "do not rely on a communication tool. Put your physical safety first and contact specialist or emergency support.":
@@ -126,6 +154,31 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "These are practical examples, not official CRAFT scripts. Change them so they sound like you, and use them only when it is safe to speak.":
     "To praktyczne przykłady, a nie oficjalne scenariusze CRAFT. Zmień je tak, żeby brzmiały jak ty, i używaj ich tylko wtedy, gdy rozmowa jest bezpieczna.",
   "Copy words": "Kopiuj słowa",
+  Copied: "Skopiowano",
+  "When they ask for money": "Gdy prosi o pieniądze",
+  "I care about you, and I am not going to give you money. If you need food or a lift to an appointment, I can help with that instead.":
+    "Zależy mi na tobie i nie dam ci pieniędzy. Jeśli potrzebujesz jedzenia albo podwiezienia na wizytę, w tym mogę pomóc.",
+  "When they blame you for their use": "Gdy obwinia cię za to, że pije lub zażywa",
+  "I hear that you are upset. I am not responsible for your drinking or using, and I will not argue about it.":
+    "Słyszę, że to cię złości. Nie odpowiadam za twoje picie ani zażywanie i nie będę się o to kłócić.",
+  "When they want an argument while intoxicated": "Gdy chce się kłócić pod wpływem",
+  "I am not going to talk about this while you have been drinking or using. We can talk tomorrow, when you are sober.":
+    "Nie będę o tym rozmawiać, kiedy jesteś po alkoholu albo po narkotykach. Możemy porozmawiać jutro, na trzeźwo.",
+  "After another promise to change": "Po kolejnej obietnicy poprawy",
+  "I want to believe you. I will notice what you do over the next weeks, rather than what you promise tonight.":
+    "Chcę ci wierzyć. W najbliższych tygodniach będę patrzeć na to, co robisz, a nie na to, co obiecujesz dziś wieczorem.",
+  "When asked to lie or cover for them": "Gdy prosi o kłamstwo albo krycie",
+  "I am not going to lie for you or make excuses. You can call them yourself.":
+    "Nie będę za ciebie kłamać ani cię tłumaczyć. Możesz tam zadzwonić samodzielnie.",
+  "When the conversation becomes threatening": "Gdy rozmowa robi się groźna",
+  "I am leaving the room now, because I do not feel safe. If I feel in danger, I will call for help.":
+    "Wychodzę teraz z pokoju, bo nie czuję się bezpiecznie. Jeśli poczuję, że coś mi grozi, zadzwonię po pomoc.",
+  "When they say they want help": "Gdy mówi, że chce pomocy",
+  "I am really glad you want help. I can sit with you while you call, or help you find the number.":
+    "Bardzo się cieszę, że chcesz pomocy. Mogę przy tobie posiedzieć, kiedy będziesz dzwonić, albo pomóc ci znaleźć numer.",
+  "When they come home intoxicated": "Gdy wraca do domu pod wpływem",
+  "I am going to another room for the night. We can talk in the morning if you want to.":
+    "Idę na noc do innego pokoju. Jeśli zechcesz, porozmawiamy rano.",
   "Keep it short.": "Mów krótko.",
   "A boundary is usually clearer when it says what": "Granica jest zwykle jaśniejsza, gdy mówi, co",
   you: "ty",
@@ -144,6 +197,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   Edit: "Edytuj",
   Delete: "Usuń",
   "Delete this Reality Check entry?": "Usunąć ten wpis ze sprawdzania faktów?",
+  "Edit this private entry:": "Popraw ten prywatny wpis:",
   "Show earlier entries": "Pokaż wcześniejsze wpisy",
 
   // Urges, feelings, balance, support map and warning signs
@@ -192,6 +246,15 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   Health: "Zdrowie",
   "Helping Others": "Pomaganie innym",
   Enjoyment: "Przyjemność",
+  "My life balance wheel": "Koło równowagi w moim życiu",
+  "Me / Self-care rating from 0 to 10": "Ja / dbanie o siebie: ocena od 0 do 10",
+  "Sleep rating from 0 to 10": "Sen: ocena od 0 do 10",
+  "Work / Purpose rating from 0 to 10": "Praca / sens: ocena od 0 do 10",
+  "Family rating from 0 to 10": "Rodzina: ocena od 0 do 10",
+  "Health rating from 0 to 10": "Zdrowie: ocena od 0 do 10",
+  "Connection rating from 0 to 10": "Więź z innymi: ocena od 0 do 10",
+  "Helping Others rating from 0 to 10": "Pomaganie innym: ocena od 0 do 10",
+  "Enjoyment rating from 0 to 10": "Przyjemność: ocena od 0 do 10",
   "Where is my energy going?": "Dokąd płynie moja energia?",
   "Rate each area from 0 to 10. This is not a scorecard, but a picture of what addiction may be crowding out.":
     "Oceń każdą dziedzinę od 0 do 10. To nie tabela wyników, tylko obraz tego, co uzależnienie może wypierać z twojego życia.",
@@ -210,6 +273,7 @@ export const crisisTexts: Readonly<Record<string, string>> = {
   "Put the actual names of people, groups, services, safe places and routines on your map.":
     "Wpisz na mapę prawdziwe imiona osób, nazwy grup, instytucji, bezpiecznych miejsc i codziennych rytuałów.",
   "MY SUPPORT": "MOJE WSPARCIE",
+  ME: "JA",
   "Who or what is missing from my map?": "Kogo lub czego brakuje na mojej mapie?",
   "When more help is needed:": "Gdy potrzeba więcej pomocy:",
   "Lunwick is a family-support app. It does not replace medical care, domestic-abuse services, counselling, legal advice, emergency support or safeguarding services.":

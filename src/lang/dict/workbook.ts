@@ -18,9 +18,12 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "My daily archive": "Moje archiwum dni",
   "Boundary &amp; peace counter": "Licznik granic i spokoju",
   "Lunwick is free support for adults aged 18 and over: optional tools from lived experience, alongside professional or emergency support.":
-    "Lunwick to bezpłatne wsparcie dla osób dorosłych (18+): narzędzia, z których możesz korzystać według potrzeby, oparte na doświadczeniu ludzi, którzy przez to przeszli. To uzupełnienie pomocy specjalistów i służb ratunkowych, a nie ich zastępstwo.",
+    "Lunwick to bezpłatne wsparcie dla osób dorosłych (18+): narzędzia, z których możesz korzystać według potrzeby, oparte na doświadczeniu ludzi, którzy przez to przeszli. Uzupełnia pomoc specjalistów i służb ratunkowych, ale jej nie zastępuje.",
   "Your private workbook": "Twój prywatny zeszyt",
-  "Pick up where you left off.": "Kontynuuj od ostatniego miejsca.",
+  "Pick up where you left off.": "Możesz wrócić tam, gdzie ostatnio przerwano.",
+  "Return to ": "Ostatnio otwarte: ",
+  "Last saved on this device: ": "Ostatni zapis na tym urządzeniu: ",
+  "A save needs attention. Open Settings to export a backup.": "Zapis wymaga uwagi. Otwórz Ustawienia i wyeksportuj kopię zapasową.",
   "Continue my workbook": "Kontynuuj pracę w zeszycie",
   Today: "Dzisiaj",
   "That's today done.": "Na dziś gotowe.",
@@ -34,11 +37,11 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Today's reflection": "Dzisiejsza refleksja",
   "My archive": "Moje archiwum",
   Date: "Data",
-  "How am I feeling this morning?": "Jak się dziś rano czuję?",
+  "How am I feeling this morning?": "Jak się czuję rano?",
   "One word or one honest line is enough.": "Wystarczy jedno słowo albo jedno szczere zdanie.",
   "Just for today, how will I protect my peace?": "Tylko na dziś: jak zadbam o swój spokój?",
   "Something small that is within your control.": "Coś małego, na co masz wpływ.",
-  "Three things that are still mine today": "Trzy rzeczy, które dziś wciąż są moje",
+  "Three things that are still mine today": "Trzy rzeczy, które tego dnia wciąż są moje",
   "Something steady in my life.": "Coś stałego w moim życiu.",
   "Something good, however small.": "Coś dobrego, choćby drobnego.",
   "Something I can choose today.": "Coś, co mogę dziś wybrać.",
@@ -49,7 +52,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "I rested or ate properly.": "Udało mi się odpocząć albo porządnie zjeść.",
   "I tried to argue while they were intoxicated.": "Zdarzyło mi się wdać w kłótnię z bliską osobą, gdy była pod wpływem.",
   "I rescued or fixed something that was theirs.": "Zdarzyło mi się ratować sytuację albo naprawiać coś, co było sprawą bliskiej osoby.",
-  "What did I do well for myself?": "Co dobrego udało mi się dziś dla siebie zrobić?",
+  "What did I do well for myself?": "Co dobrego udało mi się zrobić dla siebie?",
   "Count the small things too.": "Drobiazgi też się liczą.",
   "What hurt, and what does it tell me I need?": "Co mnie zabolało i co to mówi o tym, czego potrzebuję?",
   "Be honest, and gentle with yourself.": "Pisz szczerze i traktuj się łagodnie.",
@@ -74,6 +77,9 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Saved on this device · ": "Zapisano na tym urządzeniu · ",
   "Not saved. Keep this page open and export a backup in Settings.":
     "Nie zapisano. Nie zamykaj tej strony i zrób kopię zapasową w Ustawieniach.",
+  "Saving…": "Zapisywanie…",
+  "Saved ✓": "Zapisano ✓",
+  "Try saving again": "Spróbuj zapisać jeszcze raz",
 
   // Saved days: the archive
   "Daily Archive": "Archiwum dni",
@@ -91,6 +97,8 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   Continue: "Kontynuuj",
   "No check-ins saved yet.": "Nie ma jeszcze zapisanych wpisów.",
   "No completed daily outputs yet.": "Nie ma jeszcze żadnych zapisanych kart dnia.",
+  "No feeling entered": "Nie wpisano uczucia",
+  "No written reflection yet.": "Nie ma jeszcze zapisanych przemyśleń.",
 
   // Saved days: one day's record
   "Daily Reset Record": "Karta dnia",
@@ -105,6 +113,31 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Three things that were still mine that day": "Trzy rzeczy, które tego dnia wciąż były moje",
   "Tools used that day": "Narzędzia użyte tego dnia",
   "You showed up for yourself today. That counts.": "Udało ci się znaleźć czas dla siebie. To się liczy.",
+  "Completed ": "Zapisano ",
+  "Saved version ": "Wersja ",
+  "Morning feeling": "Poranne samopoczucie",
+  "Just for today I will…": "Tylko na dziś postanawiam…",
+  "What went well?": "Co się udało?",
+  "What was difficult / what did I learn?": "Co było trudne / czego mnie to nauczyło?",
+  "One thing I can carry into tomorrow": "Jedna rzecz, którą zabiorę w jutro",
+  "No tools recorded.": "Nie zapisano żadnych narzędzi.",
+
+  // The day and archive as text files: the same lines in each language
+  LUNWICK: "LUNWICK",
+  "DAILY RESET OUTPUT": "KARTA DNIA – CODZIENNY RESET",
+  "Completed: ": "Zapisano: ",
+  "MORNING FEELING": "PORANNE SAMOPOCZUCIE",
+  "JUST FOR TODAY": "TYLKO NA DZIŚ",
+  "THREE THINGS THAT WERE STILL MINE TODAY": "TRZY RZECZY, KTÓRE TEGO DNIA WCIĄŻ BYŁY MOJE",
+  "WHAT SHOWED UP": "CO SIĘ WYDARZYŁO",
+  "None selected": "Nic nie zaznaczono",
+  "WHAT WENT WELL": "CO SIĘ UDAŁO",
+  "WHAT WAS DIFFICULT / WHAT I LEARNED": "CO BYŁO TRUDNE / CZEGO MNIE TO NAUCZYŁO",
+  "ONE THING I CAN CARRY INTO TOMORROW": "JEDNA RZECZ, KTÓRĄ ZABIORĘ W JUTRO",
+  "TOOLS USED THAT DAY": "NARZĘDZIA UŻYTE TEGO DNIA",
+  "None recorded": "Nie zapisano żadnych",
+  "This is a private record of the family member’s own entries. It is not a score, diagnosis or clinical assessment.":
+    "To prywatny zapis własnych wpisów osoby bliskiej. To nie jest ocena, diagnoza ani opinia kliniczna.",
 
   // Practical tools
   "Practical Tools": "Praktyczne narzędzia",
@@ -251,7 +284,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   // The backup reminder on the home page
   "Keep a copy of your workbook": "Zachowaj kopię swojego zeszytu",
   "Your writing is saved only in this browser. Clearing the browser, losing the phone, or an iPhone that removes the data of a site not opened for seven days would take it with it. An encrypted backup file keeps a copy that only your passcode opens.":
-    "Twoje zapiski są zapisane tylko w tej przeglądarce. Mogą zniknąć, jeśli wyczyścisz przeglądarkę, zgubisz telefon albo iPhone skasuje dane strony nieotwieranej przez siedem dni. Zaszyfrowany plik kopii zapasowej przechowa je bezpiecznie – otworzysz go tylko swoim kodem dostępu.",
+    "Twoje zapiski są przechowywane tylko w tej przeglądarce. Mogą zniknąć, jeśli wyczyścisz przeglądarkę, zgubisz telefon albo iPhone skasuje dane strony, której nie otwierano od siedmiu dni. Zaszyfrowany plik kopii zapasowej przechowa je bezpiecznie – otworzysz go tylko swoim kodem dostępu.",
   "Make a backup in Settings": "Zrób kopię w Ustawieniach",
   "Not now": "Nie teraz",
 };
