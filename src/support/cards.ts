@@ -31,7 +31,7 @@ const cardHeading = (entry: Entry) => (present(entry.name) ? entry.name : presen
 let serial = 0;
 const cardId = () => `resource-card-${++serial}`;
 
-/** Resource cards: a heading, source, description and purpose, and a button to the entry's page. */
+/** Resource cards: a heading, source, description and purpose, and a button (`button`, a source text) to the entry's page. */
 export function externalCards(items: unknown, button = "Open website", level: 2 | 3 = 2): string {
   const list = entries(items, cardHeading);
   if (!list.length) return notice("Links are loading. Check your connection and try again.");
@@ -40,7 +40,7 @@ export function externalCards(items: unknown, button = "Open website", level: 2 
     // No url: a video-site search for the entry. A url that is not absolute http(s) is shown, never linked.
     const address = present(entry.url) ? safeAddress(entry.url) : youtubeSearch(entry.query ?? "");
     const open = address
-      ? `<p><a class="btn" href="${esc(address)}" ${OUTSIDE} aria-describedby="${id}">${esc(button)}</a></p>`
+      ? `<p><a class="btn" href="${esc(address)}" ${OUTSIDE} aria-describedby="${id}">${html(button)}</a></p>`
       : `<p class="resource-address">${esc(entry.url)}</p>`;
     return (
       '<li class="card resource-card">' +
@@ -70,8 +70,7 @@ export function youtubeCards(items: unknown): string {
       (label ? `<p class="media-label">${esc(label)}</p>` : "") +
       `<h2 id="${id}">${esc(entry.title)}</h2>` +
       (present(entry.source) ? `<p><strong>${esc(entry.source)}</strong></p>` : "") +
-      // The fallback line stays in English, like the entries it stands in for.
-      `<p>${present(entry.purpose) ? esc(entry.purpose) : "Open YouTube to choose a video that suits you."}</p>` +
+      `<p>${present(entry.purpose) ? esc(entry.purpose) : html("Open YouTube to choose a video that suits you.")}</p>` +
       `<p><a class="btn" href="${esc(search)}" ${OUTSIDE} aria-describedby="${id}">${html("Open YouTube")}</a></p>` +
       "</div></li>"
     );

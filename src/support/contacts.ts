@@ -16,6 +16,21 @@ export type LocalSupport = {
   groups: ReadonlyArray<PanelLink & { lead: string; sources: readonly string[] }>;
   checked: string;
 };
+/** The directory pages an organisation of a country's own directory appears on. */
+export type DirectoryList = "help" | "meetings" | "websites";
+/**
+ * An organisation of a country's own directory: its proper name (shown as it is), whom it is for, its line
+ * with the hours, its own site, where it is listed, when it was checked and the pages it was checked against.
+ */
+export type LocalEntry = {
+  name: string;
+  who: string;
+  line?: { number: string; dial: string; hours: string };
+  site?: string;
+  lists: readonly DirectoryList[];
+  checked: string;
+  sources: readonly string[];
+};
 
 export const URGENT_COUNTRY_KEY = "ovan_urgent_support_country_v1";
 
@@ -255,7 +270,7 @@ export const localSupport: Readonly<Record<string, LocalSupport>> = {
         ],
       },
       {
-        lead: "Niebieska Linia (national emergency line for people experiencing domestic violence):",
+        lead: "National emergency line for people experiencing domestic violence, Niebieska Linia:",
         text: "800 120 002, for anyone facing or witnessing domestic violence; free, 24/7.",
         call: call("Call 800 120 002", "800120002"),
         sources: [
@@ -291,11 +306,71 @@ export const localSupport: Readonly<Record<string, LocalSupport>> = {
     groups: [
       {
         lead: "Groups for relatives and friends:",
-        label: "Al-Anon Polska",
+        label: "Grupy Rodzinne Al-Anon, with Alateen for young people",
         url: "https://al-anon.org.pl/",
         sources: ["https://al-anon.org.pl/grupa-sila/"],
       },
     ],
     checked: "Numbers checked: December 2026",
   },
+};
+
+const DECEMBER_2026 = "Checked: December 2026";
+
+/** Each country's own organisations, listed first on the directory pages while that country is chosen. */
+export const localDirectory: Readonly<Record<string, readonly LocalEntry[]>> = {
+  pl: [
+    {
+      name: "Kryzysowy Telefon Zaufania",
+      who: "For adults in emotional crisis; the people close to them can call too.",
+      line: { number: "116 123", dial: "116123", hours: "Free, 24 hours a day." },
+      site: "https://116sos.pl/",
+      lists: ["help", "websites"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.lines[0]!.sources,
+    },
+    {
+      name: "Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”",
+      who: "For people who experience domestic violence or witness it.",
+      line: { number: "800 120 002", dial: "800120002", hours: "Free, 24 hours a day." },
+      lists: ["help"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.lines[1]!.sources,
+    },
+    {
+      name: "Ogólnopolski Telefon Zaufania Uzależnienia (KCPU)",
+      who: "For people with a drug or alcohol problem and for the people close to them.",
+      line: { number: "800 199 990", dial: "800199990", hours: "Free, every day 4pm to 9pm." },
+      site: "https://kampanianazdrowie.pl/pomoc/",
+      lists: ["help", "websites"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.lines[2]!.sources,
+    },
+    {
+      name: "Grupy Rodzinne Al-Anon",
+      who: "Groups for relatives and friends of someone who drinks, with Alateen for young people: meetings across Poland and an online group, without fees.",
+      site: "https://al-anon.org.pl/",
+      lists: ["help", "meetings", "websites"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.groups[0]!.sources,
+    },
+    {
+      name: "Telefon Zaufania dla Dzieci i Młodzieży",
+      who: "For children and young people.",
+      line: { number: "116 111", dial: "116111", hours: "Free, 24 hours a day." },
+      site: "https://116111.pl/",
+      lists: ["help", "websites"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.lines[3]!.sources,
+    },
+    {
+      name: "Dziecięcy Telefon Zaufania Rzecznika Praw Dziecka",
+      who: "For children; parents and other adults can call about a child.",
+      line: { number: "800 12 12 12", dial: "800121212", hours: "Free, 24 hours a day." },
+      site: "https://brpd.gov.pl/",
+      lists: ["help", "websites"],
+      checked: DECEMBER_2026,
+      sources: localSupport.pl!.lines[4]!.sources,
+    },
+  ],
 };

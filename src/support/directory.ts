@@ -6,7 +6,8 @@ import { quickExitControl } from "../app/shell";
 import { externalCards, youtubeCards } from "./cards";
 import { OUTSIDE, telHref } from "./links";
 import { resourceList } from "./resources";
-import { urgentSupportContent } from "./urgent";
+import { localHelpSection, withLocalCards } from "./local";
+import { selectedUrgentCountry, urgentSupportContent } from "./urgent";
 
 type Helpline = {
   name: string;
@@ -47,18 +48,32 @@ export const helpDirectory: readonly Helpline[] = [
   },
 ];
 
-function directoryEntry({ name, desc, line, button, url }: Helpline): string {
+function directoryEntry({ name, desc, line, button, url }: Helpline, level: 2 | 3): string {
   const helpline = line
     ? `<p class="helpline"><strong>${line.lead}</strong> <a href="${telHref(line.dial)}">${line.number}</a>${line.note ? ` ${line.note}` : ""}</p>`
     : "";
   return (
-    `<article class="card directory-entry"><h2>${name}</h2><p>${desc}</p>${helpline}` +
+    `<article class="card directory-entry"><h${level}>${name}</h${level}><p>${desc}</p>${helpline}` +
     `<p><a class="btn" href="${url}" ${OUTSIDE}>${button}</a></p></article>`
   );
 }
 
 const SAFETY =
   '<p class="notice urgent-notice safety-box"><strong>Emergency:</strong> If there is immediate danger, an overdose, severe withdrawal, suicidal intent, violence or serious risk to a child or vulnerable person, use emergency or appropriate professional services rather than relying on this app.</p>';
+
+// With the chosen country's own organisations first, the fixed entries follow under a heading of their own.
+function directoryBody(): string {
+  const local = localHelpSection(selectedUrgentCountry());
+  const fixed = (level: 2 | 3) => helpDirectory.map((entry) => directoryEntry(entry, level)).join("");
+  return (
+    `<div id="localDirectory">${local}</div>` +
+    markup(
+      local
+        ? `<section class="directory" aria-labelledby="fixedDirectoryTitle"><h2 id="fixedDirectoryTitle">Help in the United Kingdom</h2>${fixed(3)}</section>`
+        : `<div class="directory">${fixed(2)}</div>`,
+    )
+  );
+}
 
 function helpBody(withHub: boolean): string {
   return (
@@ -78,7 +93,7 @@ function helpBody(withHub: boolean): string {
         action("#partnersChildren", "PC", "Partners &amp; Adult Children", "Relationship and childhood-pattern support for adults.") +
         "</div>"
       : "") +
-    markup(`<div class="directory">${helpDirectory.map(directoryEntry).join("")}</div>`) +
+    directoryBody() +
     `<div class="card urgent-card">${urgentSupportContent()}</div>` +
     markup(SAFETY)
   );
@@ -128,7 +143,7 @@ export function meetingsOnline(): string {
       "Join from your phone when getting out is difficult.",
       "Use the official directories below for the latest meeting times and joining details.",
     ) +
-    externalCards(resourceList("onlineMeetings"), "Open meeting directory") +
+    withLocalCards(selectedUrgentCountry(), "meetings", resourceList("onlineMeetings"), "Open meeting directory") +
     markup(
       '<p class="notice"><strong>Young people:</strong> Alateen UK is specifically for ages 12–17. Adult Al-Anon meetings are 18+.</p>',
     )
@@ -141,7 +156,7 @@ export function webHelp(): string {
       "Helpful Websites",
       "Trusted places to read, ask for help or find support.",
       "These are external organisations. Lunwick does not control their content or collect what you do on their websites.",
-    ) + externalCards(resourceList("websites"), "Open website")
+    ) + withLocalCards(selectedUrgentCountry(), "websites", resourceList("websites"), "Open website")
   );
 }
 

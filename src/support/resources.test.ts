@@ -7,6 +7,7 @@ const render = vi.hoisted(() => vi.fn());
 const { loadSupportResources, resourceList, RESOURCE_LISTS } = await import("./resources");
 
 const FILE = join(import.meta.dirname, "..", "..", "public", "support_resources.json");
+const POLISH_FILE = join(import.meta.dirname, "..", "..", "public", "support_resources.pl.json");
 
 // What the delivered file must hold: per list its kind and count; per kind its members, in order, with lengths.
 const LISTS: Array<[name: string, kind: "link" | "meditation" | "talk", count: number]> = [
@@ -77,6 +78,29 @@ describe("support_resources.json", () => {
   });
 });
 
+describe("support_resources.pl.json", () => {
+  const english = JSON.parse(readFileSync(FILE, "utf8")) as Record<string, Array<Record<string, string>>>;
+  const polish = JSON.parse(readFileSync(POLISH_FILE, "utf8")) as Record<string, Array<Record<string, string>>>;
+  // Names, speakers and addresses are the same in both; the words around them are Polish.
+  const KEPT = ["name", "url", "source"];
+
+  it.each(LISTS)("%s: the same entries as the file, with their members in order, in Polish words", (name, kind) => {
+    expect(Object.keys(polish)).toEqual(Object.keys(english));
+    expect(polish[name]!.length).toBe(english[name]!.length);
+    for (const [index, entry] of polish[name]!.entries()) {
+      const where = `${name}[${index}]`;
+      const original = english[name]![index]!;
+      expect(Object.keys(entry), where).toEqual(Object.keys(original));
+      for (const [member, value] of Object.entries(entry)) {
+        expect(typeof value === "string" && value !== "" && value === value.trim(), `${where}.${member}`).toBe(true);
+        if (KEPT.includes(member)) expect(value, `${where}.${member}`).toBe(original[member]);
+        else if (member !== "query") expect(value, `${where}.${member} is still English`).not.toBe(original[member]);
+      }
+      if (kind !== "link") expect(entry.query!.split(" ").length, `${where}.query`).toBeGreaterThanOrEqual(4);
+    }
+  });
+});
+
 describe("loading the file", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -119,5 +143,27 @@ describe("loading the file", () => {
     expect(resourceList("talks").length).toBe(talks);
     expect(render).toHaveBeenCalledTimes(renders);
     for (const name of RESOURCE_LISTS) expect(Array.isArray(resourceList(name))).toBe(true);
+  });
+
+  it("reads the Polish copy in Polish and the file in English, and the file while the copy is missing", async () => {
+    const lists: Record<string, string> = {
+      "support_resources.json": JSON.stringify({
+        talks: [{ title: "A talk title", query: "a b c d e" }],
+        websites: [{ name: "A site", url: "https://example.org/" }],
+      }),
+      "support_resources.pl.json": JSON.stringify({ talks: [{ title: "Tytuł wykładu", query: "a b c d e" }], websites: [] }),
+    };
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (file: string) => new Response(lists[file] ?? "", { status: lists[file] ? 200 : 404 })),
+    );
+    await loadSupportResources(render);
+    const { changeLanguage } = await import("../lang/locale");
+    const titles = () => resourceList("talks").map((entry) => entry.title);
+    expect(titles()).toEqual(["A talk title"]);
+    changeLanguage("pl");
+    expect(titles()).toEqual(["Tytuł wykładu"]);
+    expect(resourceList("websites").map((entry) => entry.name)).toEqual(["A site"]);
+    changeLanguage("en");
   });
 });

@@ -1,4 +1,6 @@
-// The support resources file: seven lists loaded once at start-up, empty until the file arrives.
+// The support resources file and its Polish copy: seven lists each, loaded once at start-up, empty until
+// the files arrive. The Polish interface reads the copy, or the file while the copy is missing; English reads the file.
+import { locale } from "../app/modules";
 
 export const RESOURCE_LISTS = [
   "onlineMeetings",
@@ -25,10 +27,15 @@ export let supportResources: SupportResources = {
   partnerTalks: [],
 };
 
-/** One list of the file; anything that is not a list reads as empty, so its page shows the loading notice. */
+/** The Polish copy as it arrived: the same lists, the same entries and addresses, in Polish words. */
+export let polishResources: SupportResources = {};
+
+/** One list in the interface language; anything that is not a list reads as empty, so its page shows the loading notice. */
 export function resourceList(name: ResourceListName): ResourceEntry[] {
-  const list = supportResources[name];
-  return Array.isArray(list) ? list : [];
+  const english = supportResources[name];
+  const polish = polishResources[name];
+  if (locale().language === "pl" && Array.isArray(polish) && polish.length) return polish;
+  return Array.isArray(english) ? english : [];
 }
 
 const LIST_ROUTES: ReadonlySet<string> = new Set([
@@ -42,18 +49,30 @@ const LIST_ROUTES: ReadonlySet<string> = new Set([
   "#partnerTalks",
 ]);
 
-/** Starts loading "support_resources.json"; an open list page is drawn again (`redraw`) when it answers. */
-export async function loadSupportResources(redraw: () => void): Promise<void> {
+// True when the server answered (the lists replaced by a good answer); false when nothing usable came back.
+async function load(file: string, take: (lists: SupportResources) => void): Promise<boolean> {
   try {
-    const response = await fetch("support_resources.json");
+    const response = await fetch(file);
     if (response.ok) {
       const parsed: unknown = await response.json();
       // The file replaces the lists whole; a value that is no record holds no lists at all.
-      if (parsed !== null) supportResources = typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as SupportResources) : {};
+      if (parsed !== null) take(typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as SupportResources) : {});
     }
+    return true;
   } catch {
-    return;
+    return false;
   }
+}
+
+/**
+ * Starts loading "support_resources.json" and its Polish copy; an open list page is drawn again (`redraw`)
+ * once both have answered, if either did.
+ */
+export async function loadSupportResources(redraw: () => void): Promise<void> {
+  const answered = await Promise.all([
+    load("support_resources.json", (lists) => (supportResources = lists)),
+    load("support_resources.pl.json", (lists) => (polishResources = lists)),
+  ]);
   // Whatever the lock state: a lock or setup screen shown now is simply built again.
-  if (LIST_ROUTES.has(location.hash)) redraw();
+  if (answered.some(Boolean) && LIST_ROUTES.has(location.hash)) redraw();
 }

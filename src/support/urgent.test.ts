@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { changeLanguage } from "../lang/locale";
 import {
   changeUrgentCountry,
@@ -21,7 +21,16 @@ const chosen = (box: HTMLElement) =>
 const links = (box: HTMLElement) => [...box.querySelectorAll<HTMLAnchorElement>("a")];
 const buttons = (code: string) => links(dom(urgentCountryResources(code))).filter((a) => /^(tel|sms):/.test(a.getAttribute("href")!));
 
+// The machine's own zone must not pick a country here: every case starts in one that maps to none.
+beforeEach(() => {
+  const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+  vi.spyOn(Intl.DateTimeFormat.prototype, "resolvedOptions").mockImplementation(function (this: Intl.DateTimeFormat) {
+    return { ...resolved.call(this), timeZone: "Etc/UTC" };
+  });
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   localStorage.removeItem(URGENT_COUNTRY_KEY);
   changeLanguage("en");
   document.body.innerHTML = "";
@@ -47,6 +56,41 @@ describe("the country choice", () => {
     const block = dom(urgentSupportContent());
     expect(chosen(block)).toBe(expected);
     expect(block.querySelector("img")).toBeNull();
+  });
+
+  // The device's time zone picks the country when nothing is stored; a stored choice always wins.
+  it.each([
+    ["Europe/Warsaw", "pl", null, "pl"],
+    ["Poland", "pl", null, "en"],
+    ["Europe/London", "uk", null, "pl"],
+    ["Europe/Belfast", "uk", null, "pl"],
+    ["Europe/Dublin", "ie", null, "pl"],
+    ["America/New_York", "us", null, "pl"],
+    ["Pacific/Honolulu", "us", null, "pl"],
+    ["America/Toronto", "ca", null, "pl"],
+    ["America/St_Johns", "ca", null, "en"],
+    ["Australia/Perth", "au", null, "pl"],
+    ["Pacific/Chatham", "nz", null, "pl"],
+    ["Africa/Johannesburg", "za", null, "pl"],
+    ["Europe/Berlin", "de", null, "pl"],
+    ["Atlantic/Canary", "es", null, "pl"],
+    ["America/Sao_Paulo", "br", null, "pl"],
+    ["Atlantic/Azores", "pt", null, "pl"],
+    ["Asia/Taipei", "tw", null, "pl"],
+    ["Asia/Hong_Kong", "hk", null, "pl"],
+    ["Asia/Macau", "mo", null, "pl"],
+    ["Europe/Paris", "other", null, "pl"],
+    ["Europe/Paris", "uk", null, "en"],
+    ["Etc/UTC", "other", null, "pl"],
+    ["", "uk", null, "en"],
+    ["Europe/Warsaw", "de", "de", "pl"],
+    ["Europe/Warsaw", "other", "other", "pl"],
+  ])("zone %j gives %s (stored %j, language %s)", (zone, expected, stored, language) => {
+    if (stored !== null) localStorage.setItem(URGENT_COUNTRY_KEY, stored);
+    changeLanguage(language);
+    expect(selectedUrgentCountry(zone)).toBe(expected);
+    // The guess is never written down: only a choice in the selector is.
+    expect(localStorage.getItem(URGENT_COUNTRY_KEY)).toBe(stored);
   });
 
   it("reads an unreadable store as holding nothing", () => {
@@ -95,29 +139,55 @@ describe("the country panels", () => {
     ]);
   });
 
-  it("Poland follows its panel with five support lines, Al-Anon and the month they were checked", () => {
+  it("Poland follows its emergency button with five support lines, Al-Anon and the month they were checked, then the official links", () => {
     const box = dom(urgentCountryResources("pl"));
     const local = box.querySelector(".panel-local")!;
-    expect(local.previousElementSibling!.textContent).toBe("Official emergency information");
+    expect(local.previousElementSibling!.querySelector("a")!.getAttribute("href")).toBe("tel:112");
+    expect(local.nextElementSibling!.textContent).toBe("Official support information");
     const rows = [...local.querySelectorAll(".panel-line")].map((row) => [
       row.querySelector("p > strong")!.textContent,
       [...row.querySelectorAll("a")].map((a) => `${a.getAttribute("href")} ${a.className}`),
     ]);
     expect(rows).toEqual([
       ["Crisis Support Line:", ["tel:116123 btn contact-btn"]],
-      ["Niebieska Linia (national emergency line for people experiencing domestic violence):", ["tel:800120002 btn contact-btn"]],
+      ["National emergency line for people experiencing domestic violence, Niebieska Linia:", ["tel:800120002 btn contact-btn"]],
       ["National Addiction Helpline (KCPU):", ["tel:800199990 btn contact-btn"]],
       ["Helpline for Children and Young People:", ["tel:116111 btn contact-btn"]],
       ["Children’s Ombudsman Helpline:", ["tel:800121212 btn contact-btn"]],
     ]);
     const alAnon = local.querySelector<HTMLAnchorElement>('a[href="https://al-anon.org.pl/"]')!;
-    expect([alAnon.textContent, alAnon.target, alAnon.rel]).toEqual(["Al-Anon Polska", "_blank", "noopener noreferrer"]);
+    expect([alAnon.textContent, alAnon.target, alAnon.rel]).toEqual([
+      "Grupy Rodzinne Al-Anon, with Alateen for young people",
+      "_blank",
+      "noopener noreferrer",
+    ]);
     expect(local.lastElementChild!.textContent).toBe("Numbers checked: December 2026");
     changeLanguage("pl");
     const polish = dom(urgentCountryResources("pl")).querySelector(".panel-local")!;
     expect(polish.querySelector("strong")!.textContent).toBe("Kryzysowy Telefon Zaufania:");
     expect(polish.querySelector("a")!.textContent).toBe("Zadzwoń pod 116\u00a0123");
+    expect([...polish.querySelectorAll(".panel-line strong")][1]!.textContent).toBe(
+      "Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”:",
+    );
+    expect(polish.querySelector('a[href="https://al-anon.org.pl/"]')!.textContent).toBe(
+      "Grupy Rodzinne Al-Anon (także Alateen dla młodzieży)",
+    );
     expect(polish.lastElementChild!.textContent).toBe("Numery sprawdzone: grudzień 2026");
+  });
+
+  // In Polish, 112 is the one number for every service, not only the ambulance; Brazil's 192 is medical.
+  it.each([
+    ["pl", "pl", ["Numer alarmowy 112"]],
+    ["es", "pl", ["Numer alarmowy 112"]],
+    ["pt", "pl", ["Numer alarmowy 112"]],
+    ["br", "pl", ["Pomoc medyczna 192", "Policja 190"]],
+    ["hk", "pl", ["Pomoc medyczna 999"]],
+    ["pl", "en", ["Medical emergency 112"]],
+  ])("short panel %s in %s: emergency buttons %j", (code, language, labels) => {
+    changeLanguage(language);
+    const box = dom(urgentCountryResources(code));
+    const emergency = [...box.querySelectorAll("a.emergency")].map((a) => a.textContent!.replace(/\u00a0/g, " "));
+    expect(emergency).toEqual(labels);
   });
 
   it.each([

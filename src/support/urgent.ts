@@ -1,6 +1,7 @@
 // "#urgent" and the urgent block it shares with the help page: crisis text, the country selector and
 // the chosen country's emergency numbers. Opens in every lock state; the country is kept in plain text.
-import { locale, markup } from "../app/modules";
+import { esc } from "../app/builders";
+import { locale, markup, tIn } from "../app/modules";
 import { quickExitControl } from "../app/shell";
 import {
   detailedPanels,
@@ -12,6 +13,8 @@ import {
   type PanelLink,
 } from "./contacts";
 import { OUTSIDE, smsHref, telHref } from "./links";
+import { localHelpSection } from "./local";
+import { countryOfZone, deviceZone } from "./zones";
 
 export { urgentCountries, URGENT_COUNTRY_KEY };
 
@@ -22,8 +25,11 @@ export function isUrgentCountry(value: unknown): value is string {
   return typeof value === "string" && CODES.has(value);
 }
 
-/** The stored code when it is one of the sixteen, else the language's default. */
-export function selectedUrgentCountry(): string {
+/**
+ * The stored code when it is one of the sixteen; else the country the device's time zone (`zone`) lies in;
+ * else the language's default. The guess is never stored: only a choice in the selector is.
+ */
+export function selectedUrgentCountry(zone = deviceZone()): string {
   let stored: string | null = null;
   try {
     stored = localStorage.getItem(URGENT_COUNTRY_KEY);
@@ -31,7 +37,7 @@ export function selectedUrgentCountry(): string {
     // an unreadable store counts as holding nothing
   }
   if (isUrgentCountry(stored)) return stored;
-  return locale().language === "pl" ? "other" : "uk";
+  return countryOfZone(zone) ?? (locale().language === "pl" ? "other" : "uk");
 }
 
 function button(contact: ContactButton, emergency: boolean): string {
@@ -60,9 +66,20 @@ function localSource(code: string): string {
   return `<div class="panel-local">${lines.join("")}${groups.join("")}<p class="small-print">${local.checked}</p></div>`;
 }
 
+// A country's own lines come straight after its emergency buttons, before the links to official pages.
 function panelSource(code: string): string {
-  return ownPanelSource(code) + localSource(code);
+  const own = ownPanelSource(code);
+  const local = localSource(code);
+  if (!local) return own;
+  const links = own.indexOf('<p class="panel-link">');
+  return links < 0 ? own + local : own.slice(0, links) + local + own.slice(links);
 }
+
+/** Where the emergency button's label is looked up on the panels whose one number, 112, serves every service. */
+export const SINGLE_NUMBER = "112 panel";
+
+// Filled after the lookup of the rest: the label's Polish depends on the panel, the English does not.
+const SINGLE_NUMBER_LABEL = "<span data-single-number></span>";
 
 function ownPanelSource(code: string): string {
   const name = NAMES.get(code) ?? "Another country";
@@ -70,7 +87,7 @@ function ownPanelSource(code: string): string {
   const short = shortPanels[code];
   if (short) {
     const dial = (label: string, number: string) =>
-      `<a class="btn contact-btn emergency" href="${telHref(number)}"><span>${label}</span> ${number}</a>`;
+      `<a class="btn contact-btn emergency" href="${telHref(number)}">${number === "112" ? SINGLE_NUMBER_LABEL : `<span>${label}</span>`} ${number}</a>`;
     return (
       heading +
       `<p>${SHORT_TEXT}</p>` +
@@ -102,7 +119,8 @@ function keepNumbersTogether(fragment: string): string {
 
 /** The panel of a code, looked up; any code without a panel of its own gets "Another country". */
 export function urgentCountryResources(country: string): string {
-  return keepNumbersTogether(markup(panelSource(country)));
+  const label = `<span>${esc(tIn(SINGLE_NUMBER, "Medical emergency"))}</span>`;
+  return keepNumbersTogether(markup(panelSource(country))).replace(SINGLE_NUMBER_LABEL, label);
 }
 
 /** The urgent block for the stored (or default) country. */
@@ -150,6 +168,9 @@ export function changeUrgentCountry(event: Event): void {
   }
   const region = document.getElementById("urgentCountryResources");
   if (region) region.innerHTML = urgentCountryResources(code);
+  // The help page lists the chosen country's own organisations first: they follow the choice in place too.
+  const local = document.getElementById("localDirectory");
+  if (local) local.innerHTML = localHelpSection(code);
 }
 
 let listening = false;

@@ -4,15 +4,18 @@ import { describe, expect, it } from "vitest";
 import { smallTargets, useApp } from "./harness";
 
 const app = useApp();
-const file = JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "public", "support_resources.json"), "utf8"));
+const read = (name: string) => JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "public", name), "utf8"));
+// The Polish interface shows the Polish copy of the file: the same entries and addresses, in Polish words.
+const file = read("support_resources.pl.json");
+const english = read("support_resources.json");
 
-// Route, the list it shows, its card kind and the English button label it must keep in every language.
+// Route, the list it shows, its card kind and its button label in Polish.
 const LIST_PAGES: Array<[route: string, list: string, cards: string, button: string]> = [
-  ["#meetingsOnline", "onlineMeetings", "li.resource-card", "Open meeting directory"],
-  ["#webHelp", "websites", "li.resource-card", "Open website"],
+  ["#meetingsOnline", "onlineMeetings", "li.resource-card", "Otwórz wykaz spotkań"],
+  ["#webHelp", "websites", "li.resource-card", "Otwórz stronę"],
   ["#meditations", "meditations", "li.media-card", "Otwórz YouTube"],
   ["#talks", "talks", "li.media-card", "Otwórz YouTube"],
-  ["#partnersChildren", "partnersSupport", "li.resource-card", "Open support"],
+  ["#partnersChildren", "partnersSupport", "li.resource-card", "Otwórz stronę pomocy"],
   ["#partnerMeditations", "partnerMeditations", "li.media-card", "Otwórz YouTube"],
   ["#partnerTalks", "partnerTalks", "li.media-card", "Otwórz YouTube"],
 ];
@@ -65,13 +68,16 @@ describe("the support directory", () => {
     await expect.poll(() => page.textContent("#app h1")).toBe("Practical help beyond the workbook.");
     await screen.shot("directory-resources-en");
     await screen.go("#talks");
+    expect(await page.textContent("li.media-card h2")).toBe(english.talks[0].title);
     await screen.shot("directory-talks-en");
+    await screen.go("#webHelp");
+    expect(await page.locator("li.resource-card a.btn").first().textContent()).toBe("Open website");
     await screen.close();
   });
 
   it("with the file missing, each list page shows its loading notice and the rest still works", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.route("**/support_resources.json", (route) => route.fulfill({ status: 404, body: "Not found" }));
+    await context.route("**/support_resources*.json", (route) => route.fulfill({ status: 404, body: "Not found" }));
     const screen = await app.openUnlocked("#home", { context });
     const { page } = screen;
     for (const [route, , , button] of LIST_PAGES) {
@@ -90,13 +96,14 @@ describe("the support directory", () => {
   it("fills the open list page when the file arrives late, and after an unlock finds what arrived behind the lock", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const gates: Array<() => void> = [];
-    await context.route("**/support_resources.json", async (route) => {
+    await context.route("**/support_resources*.json", async (route) => {
       await new Promise<void>((resolve) => gates.push(resolve));
       await route.continue().catch(() => undefined);
     });
+    // The file and its Polish copy are asked for together; both are let through at once.
     const release = async () => {
-      await expect.poll(() => gates.length).toBeGreaterThan(0);
-      gates.shift()!();
+      await expect.poll(() => gates.length).toBe(2);
+      for (const open of gates.splice(0)) open();
     };
     const screen = await app.openUnlocked("#home", { context });
     const { page } = screen;

@@ -6,10 +6,13 @@ const COUNTRY_KEY = "ovan_urgent_support_country_v1";
 
 const panelHeading = (screen: Screen) => screen.page.textContent("#urgentCountryResources h3");
 
+// A device whose time zone names no country of the list, so the language's default shows.
+const nowhere = () => app.browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: "UTC" });
+
 describe("urgent help", () => {
   it.each([
-    ["with no passcode", (route: string) => app.open(route)],
-    ["while locked", (route: string) => app.openLocked(route)],
+    ["with no passcode", async (route: string) => app.open(route, { context: await nowhere() })],
+    ["while locked", async (route: string) => app.openLocked(route, { context: await nowhere() })],
   ])("%s: opens in Polish on Another country, Poland dials 112 and is remembered", async (_state, openAt) => {
     const screen = await openAt("#urgent");
     const { page } = screen;
@@ -22,7 +25,8 @@ describe("urgent help", () => {
     await page.selectOption("#urgentCountrySelect", "pl");
     await expect.poll(() => panelHeading(screen)).toBe("Polska");
     const call = page.locator('#urgentCountryResources a[href="tel:112"]');
-    expect(await call.textContent()).toBe("Pomoc medyczna 112");
+    // In Poland 112 is the one number for every service.
+    expect(await call.textContent()).toBe("Numer alarmowy 112");
     expect((await screen.local())[COUNTRY_KEY]).toBe("pl");
     // The tap reaches the browser as a plain tel link that nothing in the app holds back. Headless Chromium has
     // no dialer, so the test stops it there rather than leaving the tab waiting on an external handler.
@@ -51,7 +55,7 @@ describe("urgent help", () => {
   });
 
   it("opens on the United Kingdom in English, every panel found in Polish, and passes the checks", async () => {
-    const en = await app.open("#urgent", { language: "en" });
+    const en = await app.open("#urgent", { language: "en", context: await nowhere() });
     expect(await en.page.inputValue("#urgentCountrySelect")).toBe("uk");
     expect(await panelHeading(en)).toBe("United Kingdom");
     expect(await en.page.getAttribute('#urgentCountryResources a:text-is("Call 999")', "href")).toBe("tel:999");
@@ -80,7 +84,10 @@ describe("urgent help", () => {
   });
 
   it("shows the language default for a stored code that is not one of the sixteen, and injects nothing", async () => {
-    const screen = await app.open("#urgent", { storage: { [COUNTRY_KEY]: '"><img src=x onerror="document.title=1">' } });
+    const screen = await app.open("#urgent", {
+      context: await nowhere(),
+      storage: { [COUNTRY_KEY]: '"><img src=x onerror="document.title=1">' },
+    });
     expect(await screen.page.inputValue("#urgentCountrySelect")).toBe("other");
     expect(await screen.page.locator("#app img").count()).toBe(0);
     await screen.close();

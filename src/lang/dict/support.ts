@@ -35,6 +35,7 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "If there is immediate danger, an overdose, or severe withdrawal, contact local emergency services. If you may be physically dependent on alcohol, seek medical advice before stopping suddenly.":
     "Jeśli grozi bezpośrednie niebezpieczeństwo, doszło do przedawkowania albo pojawiły się ciężkie objawy odstawienia, skontaktuj się z miejscowymi służbami ratunkowymi. Jeśli ktoś – także ty – może być fizycznie uzależniony od alkoholu, przed nagłym odstawieniem powinien porozmawiać z lekarzem.",
   "Medical emergency": "Pomoc medyczna",
+  // (on the panels whose 112 serves every service, the label is looked up in its own place: see the contexts)
   "Police emergency": "Policja",
   "Official support information": "Oficjalne informacje o pomocy",
   "Official emergency information": "Oficjalne informacje o numerach alarmowych",
@@ -181,8 +182,8 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Crisis Support Line:": "Kryzysowy Telefon Zaufania:",
   "116 123, for adults in emotional crisis, and the people close to them; free, 24/7.":
     "116 123, dla dorosłych w kryzysie emocjonalnym i dla ich bliskich; bezpłatnie, całą dobę.",
-  "Niebieska Linia (national emergency line for people experiencing domestic violence):":
-    "Niebieska Linia (Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”):",
+  "National emergency line for people experiencing domestic violence, Niebieska Linia:":
+    "Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”:",
   "800 120 002, for anyone facing or witnessing domestic violence; free, 24/7.":
     "800 120 002, dla osób, które doznają przemocy domowej albo są jej świadkami; bezpłatnie, całą dobę.",
   "Call 800 120 002": "Zadzwoń pod 800 120 002",
@@ -198,8 +199,28 @@ export const supportTexts: Readonly<Record<string, string>> = {
     "800 12 12 12, dla dzieci oraz dla dorosłych, którzy martwią się o dziecko; bezpłatnie, całą dobę.",
   "Call 800 12 12 12": "Zadzwoń pod 800 12 12 12",
   "Groups for relatives and friends:": "Grupy dla rodzin i przyjaciół:",
-  "Al-Anon Polska": "Al-Anon Polska",
+  "Grupy Rodzinne Al-Anon, with Alateen for young people": "Grupy Rodzinne Al-Anon (także Alateen dla młodzieży)",
   "Numbers checked: December 2026": "Numery sprawdzone: grudzień 2026",
+
+  // Poland's own organisations in the directory
+  "Help in Poland": "Pomoc w Polsce",
+  "In Poland": "W Polsce",
+  "Other organisations": "Inne organizacje",
+  "Help in the United Kingdom": "Pomoc w Wielkiej Brytanii",
+  "Phone:": "Telefon:",
+  "Free, 24 hours a day.": "Bezpłatnie, całą dobę.",
+  "Free, every day 4pm to 9pm.": "Bezpłatnie, codziennie 16:00–21:00.",
+  "Checked: December 2026": "Sprawdzono: grudzień 2026",
+  "For adults in emotional crisis; the people close to them can call too.":
+    "Dla dorosłych w kryzysie emocjonalnym; mogą tu dzwonić także ich bliscy.",
+  "For people who experience domestic violence or witness it.": "Dla osób, które doznają przemocy domowej albo są jej świadkami.",
+  "For people with a drug or alcohol problem and for the people close to them.":
+    "Dla osób, które mają problem z alkoholem lub narkotykami, i dla ich bliskich.",
+  "Groups for relatives and friends of someone who drinks, with Alateen for young people: meetings across Poland and an online group, without fees.":
+    "Grupy dla rodzin i przyjaciół osób pijących, także Alateen dla młodzieży: spotkania w całej Polsce i grupa online, bez żadnych opłat.",
+  "For children and young people.": "Dla dzieci i młodzieży.",
+  "For children; parents and other adults can call about a child.":
+    "Dla dzieci; rodzice i inni dorośli mogą tu zadzwonić w sprawie dziecka.",
 
   // Support me now
   "← Back to my app": "← Wróć do Lunwick",
@@ -265,7 +286,8 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Relationship and childhood-pattern support for adults.":
     "Wsparcie dla dorosłych w sprawach związku i wzorców wyniesionych z dzieciństwa.",
   "Al-Anon Family Groups UK &amp; Eire": "Al-Anon Family Groups UK & Eire",
-  "Peer support for people affected by somebody else's drinking.": "Wzajemne wsparcie dla osób, których życie dotyka picie kogoś innego.",
+  "Peer support for people affected by somebody else's drinking.":
+    "Wzajemne wsparcie w Wielkiej Brytanii i Irlandii dla osób, których życie dotyka picie kogoś innego.",
   "UK helpline:": "Telefon wsparcia w Wielkiej Brytanii:",
   "- 10am-10pm, every day.": "– codziennie 10:00–22:00.",
   "Open Al-Anon UK": "Otwórz stronę Al-Anon UK",
@@ -276,11 +298,11 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Open Addiction Family Support": "Otwórz stronę Addiction Family Support",
   "SMART Recovery Family &amp; Friends": "SMART Recovery Family & Friends",
   "Practical family support with communication, boundaries and self-management.":
-    "Praktyczne wsparcie dla rodzin: rozmowa, granice i dbanie o siebie.",
+    "Praktyczne wsparcie dla rodzin w Wielkiej Brytanii: rozmowa, granice i dbanie o siebie.",
   "Open UK SMART Recovery": "Otwórz stronę SMART Recovery UK",
   "National Domestic Abuse Helpline": "National Domestic Abuse Helpline",
   "If addiction is mixed with fear, threats, coercive control or abuse, specialist help matters.":
-    "Jeśli uzależnieniu towarzyszą strach, groźby, kontrola przymusowa albo przemoc, ważna jest pomoc specjalistów.",
+    "Jeśli uzależnieniu towarzyszą strach, groźby, kontrola przymusowa albo przemoc, ważna jest pomoc specjalistów. Telefon działa w Anglii.",
   "Free 24-hour helpline:": "Bezpłatny całodobowy telefon wsparcia:",
   "Open the helpline site": "Otwórz stronę telefonu wsparcia",
   "If there is immediate danger, an overdose, severe withdrawal, suicidal intent, violence or serious risk to a child or vulnerable person, use emergency or appropriate professional services rather than relying on this app.":
@@ -351,4 +373,8 @@ export const supportTexts: Readonly<Record<string, string>> = {
   "Links are loading. Check your connection and try again.": "Linki się wczytują. Sprawdź połączenie i spróbuj ponownie.",
   "Media links are loading. Check your connection and try again.": "Linki do nagrań się wczytują. Sprawdź połączenie i spróbuj ponownie.",
   "Open YouTube": "Otwórz YouTube",
+  "Open YouTube to choose a video that suits you.": "Otwórz YouTube i wybierz nagranie, które ci odpowiada.",
+  "Open website": "Otwórz stronę",
+  "Open meeting directory": "Otwórz wykaz spotkań",
+  "Open support": "Otwórz stronę pomocy",
 };
