@@ -1,6 +1,7 @@
 // The main script's install pieces: the capture of the browser's install prompt, the home page's install
 // panel and the install buttons of the home panel and Settings.
 import { html } from "../app/modules";
+import { stepInLanguage } from "./steps";
 import type { Page } from "../app/page";
 import { appleIdentification, heldPrompt, holdPrompt, isStandalone, offerHeldPrompt, type InstallPrompt } from "./prompt";
 
@@ -27,7 +28,8 @@ export function installPanel(): string {
   } else if (appleIdentification()) {
     body =
       `<p class="eyebrow">${html("Optional - install on iPhone / iPad")}</p><h2 id="installPanelTitle">${html("Keep Lunwick on your Home Screen")}</h2>` +
-      `<p>${html("Tap")} <strong>${html("Share")}</strong>${html(", choose")} <strong>${html("Add to Home Screen")}</strong>${html(", then tap")} <strong>${html("Add")}</strong>.</p>`;
+      // One sentence in Polish, with the names the phone shows in quotation marks; piece by piece otherwise.
+      `<p>${stepInLanguage(["Tap", ["Share"], ", choose", ["Add to Home Screen"], ", then tap", ["Add"], "."])}</p>`;
   } else {
     const ready = heldPrompt() !== null;
     body =

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startInstall, stepItem } from "./dialog";
+import { changeLanguage } from "../lang/locale";
+import { startInstall } from "./dialog";
+import { stepItem } from "./steps";
 
 describe("the steps to add the app by hand", () => {
   it.each([
@@ -60,5 +62,28 @@ describe("the install bar and dialog", () => {
       expect(document.getElementById("ovan-install-status")?.textContent).toBe("Use the browser-menu steps below to add the app."),
     );
     expect(confirm.disabled).toBe(false);
+  });
+
+  it("changes language with the language bar at once: its texts, the steps and a status already shown", () => {
+    document.body.innerHTML = '<div id="app"></div>';
+    startInstall();
+    const bar = () => document.querySelector(".ovan-install-bar")!;
+    const text = (id: string) => document.getElementById(id)!.textContent;
+    (document.getElementById("ovan-install-confirm") as HTMLButtonElement).click();
+    expect(bar().textContent).toBe("Keep this app on your phoneAdd to Home Screen");
+    changeLanguage("pl");
+    expect(bar().textContent).toBe("Dodaj aplikację do telefonuDodaj do ekranu początkowego");
+    expect(bar().getAttribute("aria-label")).toBe("Zainstaluj tę aplikację");
+    expect(text("ovan-install-title")).toBe("Twoje narzędzia wsparcia. Zawsze pod ręką.");
+    expect(text("ovan-install-status")).toBe("Dodaj ikonę aplikacji z menu przeglądarki.");
+    expect(document.getElementById("ovan-install-list")!.innerHTML).toContain(
+      "<li>Wybierz <strong>„Dodaj do ekranu głównego”</strong> lub <strong>„Zainstaluj aplikację”</strong>.</li>",
+    );
+    changeLanguage("en");
+    expect(bar().textContent).toBe("Keep this app on your phoneAdd to Home Screen");
+    expect(text("ovan-install-status")).toBe("Use your browser menu to add the app icon.");
+    expect(document.getElementById("ovan-install-list")!.innerHTML).toContain(
+      "<li>Choose <strong>Add to Home screen</strong> or <strong>Install app</strong>.</li>",
+    );
   });
 });

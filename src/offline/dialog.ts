@@ -1,10 +1,11 @@
 // The install bar at the top of the page and the install dialog, with the browser's prompt or the steps to add
 // the app by hand. Built once per page load in a browser tab; in the installed app there is nothing to offer.
-import { markup, t } from "../app/modules";
+import { LANGUAGE_EVENT, t } from "../app/modules";
 import { addDialogExit } from "../app/dialog-exit";
 import { appleMobileDevice, heldPrompt, holdPrompt, isStandalone, type InstallPrompt } from "./prompt";
+import { stepInLanguage, type Step } from "./steps";
 
-// The status lines and relabelled buttons are set as written: they stay English in both languages.
+// The status lines and relabelled buttons, English source texts shown in the current language.
 const LABEL_CONFIRM = "Add to Home Screen";
 const STATUS_NO_PROMPT = "Use your browser menu to add the app icon.";
 const STATUS_ACCEPTED = "Your phone is finishing installation. You can open the app from its Ovan icon once it appears.";
@@ -12,9 +13,6 @@ const STATUS_DECLINED = "No problem. You can use the app now and add the icon an
 const STATUS_FAILED = "Use the browser-menu steps below to add the app.";
 const STATUS_INSTALLED = "App installed. Open your Ovan icon from your Home Screen or app list.";
 const LABEL_CONTINUE = "Continue to the app";
-
-/** Each step is a run of pieces: plain ones and, in a one-item list, bold ones. */
-type Step = Array<string | [string]>;
 
 const APPLE_STEPS: Step[] = [
   ["Open this page in", ["Safari"], "and tap", ["Share"], "."],
@@ -28,14 +26,36 @@ const BROWSER_STEPS: Step[] = [
   ["Confirm", ["Install"], "or", ["Add"], ", then open your Ovan icon."],
 ];
 
-/** One list item; a piece starting with a full stop or comma follows the one before without a space. */
-export function stepItem(step: Step): string {
-  let line = "";
-  for (const piece of step) {
-    const text = typeof piece === "string" ? piece : `<strong>${piece[0]}</strong>`;
-    line += line === "" || /^[.,]/.test(text) ? text : ` ${text}`;
+// The texts of a piece built once, with their English, so a change of language can put them in the new one.
+function liveTexts(root: Element): () => void {
+  const texts: Array<[Text, string]> = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue?.trim()) texts.push([node as Text, node.nodeValue]);
   }
-  return `<li>${line}</li>`;
+  const labels: Array<[Element, string, string]> = [];
+  for (const element of [root, ...root.querySelectorAll("*")]) {
+    for (const name of ["aria-label", "placeholder", "title"]) {
+      const value = element.getAttribute(name);
+      if (value) labels.push([element, name, value]);
+    }
+  }
+  return () => {
+    for (const [node, english] of texts) {
+      const key = english.trim();
+      const lead = english.slice(0, english.indexOf(key));
+      node.nodeValue = `${lead}${t(key)}${english.slice(lead.length + key.length)}`;
+    }
+    for (const [element, name, english] of labels) element.setAttribute(name, t(english));
+  };
+}
+
+// A status or label set after the build: kept in English, so a change of language can say it again.
+const said = new Map<HTMLElement, string>();
+
+function say(element: HTMLElement, english: string): void {
+  said.set(element, english);
+  element.textContent = english ? t(english) : "";
 }
 
 // The start page writes the bar itself, so it takes its place before the first paint; the script only
@@ -44,10 +64,9 @@ function bar(): HTMLElement {
   const written = document.querySelector<HTMLElement>("body > .ovan-install-bar");
   const aside = written ?? document.createElement("aside");
   aside.className = "ovan-install-bar";
-  aside.setAttribute("aria-label", t("Install this app"));
-  aside.innerHTML = markup(
-    '<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>',
-  );
+  aside.setAttribute("aria-label", "Install this app");
+  aside.innerHTML =
+    '<p>Keep this app on your phone</p><button type="button" class="ovan-install-open" aria-haspopup="dialog">Add to Home Screen</button>';
   if (!written) document.body.insertBefore(aside, document.body.firstChild);
   return aside;
 }
@@ -56,22 +75,21 @@ function dialog(androidPath: string): HTMLDialogElement {
   const box = document.createElement("dialog");
   box.className = "ovan-install-dialog";
   box.setAttribute("aria-labelledby", "ovan-install-title");
-  box.innerHTML = markup(
+  box.innerHTML =
     '<img class="ovan-install-icon" src="assets/icon-192.png" width="80" height="80" alt="">' +
-      '<p class="ovan-install-eyebrow">Free · Your own pace</p>' +
-      '<h2 id="ovan-install-title" tabindex="-1" autofocus><span>Your recovery tools.</span> <span>One tap away.</span></h2>' +
-      '<p id="ovan-install-name" class="ovan-install-name"></p>' +
-      "<p>Add the app icon to your phone, then open it from your Home Screen or app list. No APK file is needed for this option.</p>" +
-      '<button type="button" id="ovan-install-confirm" class="ovan-install-primary">Add to Home Screen</button>' +
-      '<div id="ovan-install-steps" class="ovan-install-steps" hidden><h3>Three simple steps</h3><ol id="ovan-install-list"></ol>' +
-      "<p>Opening this inside an email or social app? Open this page in Safari on iPhone, or Chrome on Android, to see the installation option.</p></div>" +
-      '<p id="ovan-install-status" class="ovan-install-status" role="status" aria-live="polite"></p>' +
-      '<button type="button" id="ovan-use-app" class="ovan-install-secondary">Use the app now</button>' +
-      '<p class="ovan-install-small">Your phone asks you to confirm. You can also use the app in your browser.</p>' +
-      '<details class="ovan-install-more"><summary>Already use the Android app?</summary>' +
-      "<p>You can keep using it. If you switch to this Home Screen version, restore an encrypted backup from your existing app to bring your writing with you. Keep the passcode used for that backup.</p>" +
-      `<p><a id="ovan-apk-link" href="${androidPath}" target="_blank" rel="noopener noreferrer">Choose the Android APK instead</a></p></details>`,
-  );
+    '<p class="ovan-install-eyebrow">Free · Your own pace</p>' +
+    '<h2 id="ovan-install-title" tabindex="-1" autofocus><span>Your recovery tools.</span> <span>One tap away.</span></h2>' +
+    '<p id="ovan-install-name" class="ovan-install-name"></p>' +
+    "<p>Add the app icon to your phone, then open it from your Home Screen or app list. No APK file is needed for this option.</p>" +
+    '<button type="button" id="ovan-install-confirm" class="ovan-install-primary">Add to Home Screen</button>' +
+    '<div id="ovan-install-steps" class="ovan-install-steps" hidden><h3>Three simple steps</h3><ol id="ovan-install-list"></ol>' +
+    "<p>Opening this inside an email or social app? Open this page in Safari on iPhone, or Chrome on Android, to see the installation option.</p></div>" +
+    '<p id="ovan-install-status" class="ovan-install-status" role="status" aria-live="polite"></p>' +
+    '<button type="button" id="ovan-use-app" class="ovan-install-secondary">Use the app now</button>' +
+    '<p class="ovan-install-small">Your phone asks you to confirm. You can also use the app in your browser.</p>' +
+    '<details class="ovan-install-more"><summary>Already use the Android app?</summary>' +
+    "<p>You can keep using it. If you switch to this Home Screen version, restore an encrypted backup from your existing app to bring your writing with you. Keep the passcode used for that backup.</p>" +
+    `<p><a id="ovan-apk-link" href="${androidPath}" target="_blank" rel="noopener noreferrer">Choose the Android APK instead</a></p></details>`;
   return box;
 }
 
@@ -98,9 +116,18 @@ export function startInstall(): void {
   const steps = find<HTMLElement>("ovan-install-steps");
   const status = find<HTMLElement>("ovan-install-status");
   const useApp = find<HTMLButtonElement>("ovan-use-app");
-  find<HTMLElement>("ovan-install-name").textContent = appName;
   const apple = appleMobileDevice();
-  find<HTMLElement>("ovan-install-list").innerHTML = markup((apple ? APPLE_STEPS : BROWSER_STEPS).map(stepItem).join(""));
+  // Both are built in English and put in the current language here, and again after each change of it.
+  const texts = [liveTexts(installBar), liveTexts(box)];
+  const list = find<HTMLElement>("ovan-install-list");
+  const inLanguage = () => {
+    for (const translate of texts) translate();
+    list.innerHTML = (apple ? APPLE_STEPS : BROWSER_STEPS).map((step) => `<li>${stepInLanguage(step)}</li>`).join("");
+    for (const [element, english] of said) element.textContent = english ? t(english) : "";
+  };
+  inLanguage();
+  document.addEventListener(LANGUAGE_EVENT, inLanguage);
+  find<HTMLElement>("ovan-install-name").textContent = appName;
   // Apple's browsers offer no install prompt: the steps are the way.
   if (apple) {
     steps.hidden = false;
@@ -128,14 +155,14 @@ export function startInstall(): void {
     event.preventDefault();
     own = event as InstallPrompt;
     confirm.disabled = false;
-    confirm.textContent = LABEL_CONFIRM;
+    say(confirm, LABEL_CONFIRM);
   });
 
   confirm.addEventListener("click", async () => {
     const offered = own ?? heldPrompt();
     if (!offered) {
       steps.hidden = false;
-      status.textContent = STATUS_NO_PROMPT;
+      say(status, STATUS_NO_PROMPT);
       return;
     }
     own = null;
@@ -145,23 +172,23 @@ export function startInstall(): void {
       await offered.prompt();
       const choice = await offered.userChoice;
       if (choice?.outcome === "accepted") {
-        status.textContent = STATUS_ACCEPTED;
+        say(status, STATUS_ACCEPTED);
       } else {
-        status.textContent = STATUS_DECLINED;
+        say(status, STATUS_DECLINED);
         confirm.disabled = false;
       }
     } catch {
       confirm.disabled = false;
       steps.hidden = false;
-      status.textContent = STATUS_FAILED;
+      say(status, STATUS_FAILED);
     }
   });
 
   window.addEventListener("appinstalled", () => {
     installBar.hidden = true;
     confirm.hidden = true;
-    status.textContent = STATUS_INSTALLED;
-    useApp.textContent = LABEL_CONTINUE;
+    say(status, STATUS_INSTALLED);
+    say(useApp, LABEL_CONTINUE);
   });
 
   if (new URLSearchParams(location.search).get("install") === "1") open();

@@ -206,12 +206,20 @@ describe("installing the app", () => {
 
       await page.click(".ovan-install-bar button");
       await page.click("#ovan-install-confirm");
-      await expect.poll(() => status(page)).toBe("No problem. You can use the app now and add the icon another time.");
+      await expect
+        .poll(() => status(page))
+        .toBe(
+          language === "pl"
+            ? "Nic się nie stało. Możesz korzystać z aplikacji już teraz, a ikonę dodać innym razem."
+            : "No problem. You can use the app now and add the icon another time.",
+        );
       expect(await shown(page)).toBe(1);
       expect(await page.isEnabled("#ovan-install-confirm")).toBe(true);
       expect(await held(page)).toBe(false);
       await page.click("#ovan-install-confirm");
-      expect(await status(page)).toBe("Use your browser menu to add the app icon.");
+      expect(await status(page)).toBe(
+        language === "pl" ? "Dodaj ikonę aplikacji z menu przeglądarki." : "Use your browser menu to add the app icon.",
+      );
       expect(await page.isVisible("#ovan-install-list")).toBe(true);
       expect(await page.textContent("#ovan-install-list li:first-child strong")).toBe("Chrome");
       expect(await shown(page)).toBe(1);
@@ -231,7 +239,7 @@ describe("installing the app", () => {
     await page.evaluate(() => (window as unknown as { __offer(o: string): void }).__offer("accepted"));
     expect(await page.isEnabled("#clientInstallBtn")).toBe(true);
     expect(await page.textContent("#clientInstallBtn")).toBe("Zainstaluj Lunwick");
-    expect(await page.textContent("#ovan-install-confirm")).toBe("Add to Home Screen");
+    expect(await page.textContent("#ovan-install-confirm")).toBe("Dodaj do ekranu początkowego");
     await page.click("#clientInstallBtn");
     // Drawn again without a prompt in the slot.
     await expect.poll(() => page.textContent("#clientInstallBtn")).toBe("Zainstaluj z menu przeglądarki");
@@ -250,11 +258,13 @@ describe("installing the app", () => {
     await page.evaluate(() => (window as unknown as { __offer(o: string): void }).__offer("accepted"));
     await page.click(".ovan-install-bar button");
     await page.click("#ovan-install-confirm");
-    await expect
-      .poll(() => status(page))
-      .toBe("Your phone is finishing installation. You can open the app from its Ovan icon once it appears.");
+    await expect.poll(() => status(page)).toBe("Telefon kończy instalację. Gdy pojawi się ikona Ovan, otworzysz nią aplikację.");
     expect(await page.isDisabled("#ovan-install-confirm")).toBe(true);
     await page.evaluate(() => dispatchEvent(new Event("appinstalled")));
+    expect(await status(page)).toBe("Aplikacja zainstalowana. Otwórz ikonę Ovan na ekranie początkowym albo na liście aplikacji.");
+    expect(await page.textContent("#ovan-use-app")).toBe("Przejdź do aplikacji");
+    // Set after the build, the status and the label change language with the bar too.
+    await page.selectOption("#ovanPreviewLanguage", "en");
     expect(await status(page)).toBe("App installed. Open your Ovan icon from your Home Screen or app list.");
     expect(await page.textContent("#ovan-use-app")).toBe("Continue to the app");
     expect(await page.isVisible("#ovan-install-confirm")).toBe(false);
