@@ -8,6 +8,7 @@ import { crisisTexts } from "./dict/crisis";
 import { supportTexts } from "./dict/support";
 import { reflectionTexts } from "./dict/reflections";
 import { installTexts } from "./dict/install";
+import { lockTexts } from "./dict/lock";
 import { countTexts, type CountForms } from "./dict/counts";
 import { contextTexts } from "./dict/contexts";
 
@@ -24,6 +25,7 @@ export const dictionaryParts: Readonly<Record<string, Readonly<Record<string, st
   supportTexts,
   reflectionTexts,
   installTexts,
+  lockTexts,
 };
 
 export const dictionary: ReadonlyMap<string, string> = new Map(Object.values(dictionaryParts).flatMap((part) => Object.entries(part)));

@@ -33,4 +33,16 @@ export const countTexts: Readonly<Record<string, CountForms>> = {
   // The counter's badge and the size of the private data
   "{n} days": { one: "{n} dzień", few: "{n} dni", many: "{n} dni" },
   "{n} bytes": { one: "{n} bajt", few: "{n} bajty", many: "{n} bajtów" },
+
+  // The lock screen and settings: what a wrong passcode leaves, and the auto-lock just chosen
+  "Incorrect passcode. {n} attempts before a short lockout.": {
+    one: "Nieprawidłowy kod. Została {n} próba przed krótką blokadą.",
+    few: "Nieprawidłowy kod. Zostały {n} próby przed krótką blokadą.",
+    many: "Nieprawidłowy kod. Zostało {n} prób przed krótką blokadą.",
+  },
+  "Auto-lock set to {n} minutes.": {
+    one: "Ustawiono automatyczną blokadę po {n} minucie.",
+    few: "Ustawiono automatyczną blokadę po {n} minutach.",
+    many: "Ustawiono automatyczną blokadę po {n} minutach.",
+  },
 };

@@ -91,7 +91,7 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "„Usuń dane z urządzenia” usuwa zaszyfrowane dane aplikacji i kod z tego urządzenia. Bez kopii zapasowej wpisów nie da się odzyskać.",
   "Support tool, not treatment": "Narzędzie wsparcia, nie leczenie",
   "Lunwick is a peer-support and educational tool drawn from lived family experience. It is not a medical device. It does not diagnose, treat, cure or prevent any condition, and it does not replace professional advice, therapy or emergency care. If you or someone else is in immediate danger or crisis, contact your local emergency services or a crisis helpline straight away.":
-    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo ktoś z was przeżywa kryzys, od razu zadzwoń pod numer alarmowy 112 albo na telefon zaufania.",
+    "Lunwick to narzędzie wsparcia i edukacji oparte na doświadczeniach rodzin. Nie jest wyrobem medycznym. Nie diagnozuje ani nie leczy żadnych chorób, nie zapobiega im i nie zastępuje porady specjalisty, terapii ani pomocy ratunkowej. Jeśli tobie lub komuś innemu grozi bezpośrednie niebezpieczeństwo albo ty lub ktoś inny przeżywa kryzys, od razu zadzwoń pod numer alarmowy 112 albo na telefon zaufania.",
   "Privacy &amp; storage settings": "Ustawienia prywatności i pamięci",
   "Full privacy policy": "Pełna polityka prywatności",
 

@@ -69,7 +69,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Back to setup": "Wróć do ustawiania kodu",
 
   // Lock screen
-  "Device passcode": "Kod dostępu",
+  "Device passcode": "Ochrona kodem",
   "Lunwick is locked": "Lunwick jest zablokowany",
   "Enter your passcode to continue.": "Wpisz kod dostępu, aby kontynuować.",
   Unlock: "Odblokuj",
@@ -111,7 +111,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   // Import: what a backup would replace
   "Saved days": "Zapisane dni",
   "Daily resets with writing": "Codzienne resety z wpisami",
-  "Reality Check entries": "Wpisy w Sprawdzaniu faktów",
+  "Reality Check entries": "Wpisy ze sprawdzania faktów",
   "Worksheet and reflection answers": "Odpowiedzi w ćwiczeniach i refleksjach",
   "Your boundary counter": "Twój licznik granic i spokoju",
   "This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.":
