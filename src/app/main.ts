@@ -10,13 +10,16 @@ import { idbLoad } from "../store/db";
 import { onStoreEvent, type StoreEvent } from "../store/events";
 import {
   armAutoLock,
+  dropErasedPasscode,
   findStoredPasscode,
+  forgetWorkbookErasedElsewhere,
   hasAuthRecord,
   heardFromOtherWindow,
   lockHere,
   lockOnHide,
   readPasscodeAtStart,
   settleFilePicker,
+  takeOfferedBack,
   workbookWithoutPasscode,
 } from "../store/lock";
 import { flushPendingSave } from "../store/save";
@@ -24,6 +27,7 @@ import { lockState } from "../store/session";
 import { isNewerPlainRecord } from "../store/stored";
 import { listenToOtherWindows } from "../store/windows";
 import { showLockReason } from "../store/screens/auth";
+import { offerBackUnsaved } from "../store/screens/backup";
 import { hidePrivacyCover, quickExit, showNeutralWeather, showPrivacyCover, watchShiftExit } from "../store/screens/guards";
 import { showSaveProgress, updateStatus } from "../store/screens/status";
 import { loadSupportResources } from "../support/resources";
@@ -94,6 +98,17 @@ function drawStoreEvent(event: StoreEvent): void {
   switch (event.type) {
     case "stale":
       return void lockHere("stale");
+    case "erasedElsewhere":
+      return forgetWorkbookErasedElsewhere();
+    case "outgrown":
+      return updateWorkbookSaveMessage();
+    case "unlocked": {
+      render();
+      // Drawn first, so the question stands over the workbook it is about.
+      const sealed = takeOfferedBack();
+      if (sealed) setTimeout(() => offerBackUnsaved(sealed));
+      return;
+    }
     case "save":
       updateWorkbookSaveMessage();
       return showSaveProgress(event.status);
@@ -132,7 +147,8 @@ function start(): void {
   listenToOtherWindows(heardFromOtherWindow, () => void lockHere("elsewhere"));
   listen();
   render();
-  if (!hasAuthRecord()) {
+  if (hasAuthRecord()) void dropErasedPasscode();
+  else {
     void findStoredPasscode().then(async () => {
       if (hasAuthRecord() || workbookWithoutPasscode()) return;
       // Before a passcode exists, an older install's plain record in the object database may be newer.

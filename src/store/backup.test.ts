@@ -11,6 +11,7 @@ import {
 } from "./backup";
 import { deepMerge } from "./record";
 import { exportBackup } from "./screens/backup";
+import { waitForWrites } from "./save";
 import { lockState } from "./session";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(9));
@@ -27,7 +28,11 @@ async function unlockWith(passcode: string) {
 
 beforeEach(async () => {
   localStorage.clear();
+  // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
+  await waitForWrites();
   await idbDestroy();
+  // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
+  await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
   replaceState(clone(defaults));
 });
 

@@ -3,7 +3,7 @@ import { t } from "../lang/text";
 import { clone, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
 import { MAX_ITERATIONS, b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
 import { decryptStatePayload, encryptStatePayload, isEncryptedEnvelope, type Envelope } from "./envelope";
-import { lockState } from "./session";
+import { lockState, type AuthRecord } from "./session";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
 /** Bytes; a file of exactly this size is still read. */
@@ -94,12 +94,17 @@ export function holdsWriting(record: WorkbookState): boolean {
 export async function createEncryptedBackupPackage(): Promise<BackupPackage> {
   const auth = lockState.authMeta;
   if (!lockState.dataKey || !auth || (Number(auth.version) || 1) < 2) throw new Error("Unlock the workbook before exporting a backup.");
+  return packageOf(auth, await encryptStatePayload(clone(state), lockState.dataKey));
+}
+
+/** A package of an envelope already sealed under the key of this passcode record. */
+export function packageOf(auth: AuthRecord, payload: Envelope): BackupPackage {
   return {
     format: "ovan-encrypted-backup",
     version: 1,
     createdAt: new Date().toISOString(),
     kdf: { name: "PBKDF2-SHA256", salt: auth.salt, iterations: Number(auth.iterations) || 600000, verifier: auth.hash },
-    payload: await encryptStatePayload(clone(state), lockState.dataKey),
+    payload,
   };
 }
 

@@ -9,25 +9,39 @@ const AUTH_KEY = "auth";
 /** Milliseconds an operation may take before it counts as failed, so a stuck database never holds a lock or an erase. */
 const PATIENCE = 5000;
 
+/**
+ * A database that did not answer in time, or whose opening another tab holds back (an upgrade, a deletion):
+ * unlike a missing or broken one, it still holds whatever it held, so nothing may be decided from its silence.
+ */
+const LATE = "DatabaseLate";
+
+function lateError(what: string): Error {
+  return Object.assign(new Error(`database ${what}`), { name: LATE });
+}
+
+const isLate = (error: unknown) => (error as Error | undefined)?.name === LATE;
+
 function withinPatience<T>(work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error("database did not answer")), PATIENCE);
+    timer = setTimeout(() => reject(lateError("did not answer")), PATIENCE);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-function open(): Promise<IDBDatabase> {
+function openDatabase(name: string, store: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+    const request = indexedDB.open(name, 1);
     request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+      if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
-    request.onblocked = () => reject(new Error("database blocked"));
+    request.onblocked = () => reject(lateError("blocked"));
   });
 }
+
+const open = () => openDatabase(DB_NAME, STORE);
 
 function withStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<T | undefined> {
   return withinPatience(
@@ -80,40 +94,55 @@ export async function idbLoad(): Promise<unknown> {
   }
 }
 
-/** The stored workbook copy and the passcode record saved beside it; `failed` when the database could not be read. */
-export type DatabaseCopies = { main: unknown; auth: unknown; failed: boolean };
+/**
+ * The stored workbook copy and the passcode record saved beside it. `failed` when the database could not be
+ * read; `late` when that was because it did not answer in time, so it may well hold a newer copy.
+ */
+export type DatabaseCopies = { main: unknown; auth: unknown; failed: boolean; late: boolean };
 
 export async function idbLoadCopies(): Promise<DatabaseCopies> {
-  if (!available()) return { main: undefined, auth: undefined, failed: true };
+  if (!available()) return { main: undefined, auth: undefined, failed: true, late: false };
   try {
     return await withinPatience(
       inTransaction("readonly", (store) => {
         const main = store.get(KEY);
         const auth = store.get(AUTH_KEY);
-        return () => ({ main: main.result as unknown, auth: auth.result as unknown, failed: false });
+        return () => ({ main: main.result as unknown, auth: auth.result as unknown, failed: false, late: false });
       }),
     );
-  } catch {
-    return { main: undefined, auth: undefined, failed: true };
+  } catch (error) {
+    return { main: undefined, auth: undefined, failed: true, late: isLate(error) };
   }
 }
 
-export type GuardedWrite = "saved" | "refused" | "failed";
+/**
+ * "late": the write was asked for but not confirmed in time, so it may still land. "empty": the database
+ * holds no workbook and no passcode record where `mayReplace` expected one (deleted, or erased elsewhere).
+ */
+export type GuardedWrite = "saved" | "refused" | "failed" | "late" | "empty";
 
 /**
  * Writes the envelope under "main" and its passcode record under "auth" in one transaction, but only when
- * `mayReplace` accepts what "main" holds at that moment; otherwise nothing is written ("refused").
+ * `mayReplace` accepts what "main" holds at that moment; otherwise nothing is written. An empty database is
+ * written only when `intoEmpty` says so.
  */
-export async function idbSaveGuarded(envelope: unknown, auth: unknown, mayReplace: (current: unknown) => boolean): Promise<GuardedWrite> {
+export async function idbSaveGuarded(
+  envelope: unknown,
+  auth: unknown,
+  mayReplace: (current: unknown) => boolean,
+  intoEmpty = false,
+): Promise<GuardedWrite> {
   if (!available()) return "failed";
-  let refused = false;
+  let outcome: GuardedWrite = "saved";
   try {
     await withinPatience(
       inTransaction("readwrite", (store, tx) => {
         const current = store.get(KEY);
-        current.onsuccess = () => {
-          if (!mayReplace(current.result)) {
-            refused = true;
+        const currentAuth = store.get(AUTH_KEY);
+        currentAuth.onsuccess = () => {
+          const empty = current.result === undefined && currentAuth.result === undefined;
+          if (!mayReplace(current.result) && !(empty && intoEmpty)) {
+            outcome = empty ? "empty" : "refused";
             tx.abort();
             return;
           }
@@ -124,8 +153,29 @@ export async function idbSaveGuarded(envelope: unknown, auth: unknown, mayReplac
       }),
     );
     return "saved";
+  } catch (error) {
+    if (outcome !== "saved") return outcome;
+    return isLate(error) ? "late" : "failed";
+  }
+}
+
+/** Replaces the passcode record beside the workbook when it is the same passcode (a new auto-lock time). */
+export async function idbSaveAuth(auth: { salt: string; hash: string }): Promise<boolean> {
+  if (!available()) return false;
+  try {
+    await withinPatience(
+      inTransaction("readwrite", (store) => {
+        const current = store.get(AUTH_KEY);
+        current.onsuccess = () => {
+          const found = current.result as { salt?: unknown; hash?: unknown } | undefined;
+          if (found && found.salt === auth.salt && found.hash === auth.hash) store.put(auth, AUTH_KEY);
+        };
+        return () => undefined;
+      }),
+    );
+    return true;
   } catch {
-    return refused ? "refused" : "failed";
+    return false;
   }
 }
 
@@ -157,4 +207,57 @@ export function idbDestroy(): Promise<boolean> {
     }
   });
   return withinPatience(deletion).catch(() => false);
+}
+
+// The marks of erased passcodes: a database of its own, which no erase deletes. It holds only the salts of
+// the passcode records erased on this device, so copies a crash kept in the key-value store (which writes to
+// disk lazily) are known to be erased when they turn up again.
+const MARKS = "lunwickErased";
+const MARK_STORE = "salts";
+
+/** One transaction on the marks, committed to disk before it resolves; false on any failure. */
+async function onMarks(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<unknown> {
+  const db = await withinPatience(openDatabase(MARKS, MARK_STORE));
+  try {
+    return await withinPatience(
+      new Promise<unknown>((resolve, reject) => {
+        const tx = db.transaction(MARK_STORE, mode, { durability: mode === "readwrite" ? "strict" : "default" });
+        const request = work(tx.objectStore(MARK_STORE));
+        tx.oncomplete = () => resolve(request?.result);
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+      }),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** Marks the passcode records with these salts as erased, on disk before it resolves; false when it could not. */
+export async function markErased(salts: string[]): Promise<boolean> {
+  if (!available() || !salts.length) return false;
+  try {
+    await onMarks("readwrite", (store) => salts.forEach((salt) => store.put(true, salt)));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Takes the marks back: an erase that did not finish leaves the workbook open, and it must stay openable. */
+export async function unmarkErased(salts: string[]): Promise<void> {
+  if (!available() || !salts.length) return;
+  // On failure the mark stays, and the erase is final here, as the person asked.
+  await onMarks("readwrite", (store) => salts.forEach((salt) => store.delete(salt))).catch(() => undefined);
+}
+
+/** The salts of every passcode record erased on this device; none when the marks cannot be read. */
+export async function erasedSalts(): Promise<Set<string>> {
+  if (!available()) return new Set();
+  try {
+    const keys = (await onMarks("readonly", (store) => store.getAllKeys())) as IDBValidKey[];
+    return new Set(keys.map(String));
+  } catch {
+    return new Set();
+  }
 }

@@ -10,7 +10,25 @@ export type Envelope = {
   iv: Base64;
   ciphertext: Base64;
   updatedAt: string;
+  /**
+   * The save counter of the record inside, repeated outside so a write can be refused without opening the
+   * envelope. Only the counter inside (`meta.saveCount`, which the passcode authenticates) decides anything
+   * in the app's favour; envelopes of older versions have none.
+   */
+  count?: number;
 };
+
+/** The save counter a record carries: every save raises it; records of older versions count as 0. */
+export function saveCountOf(record: unknown): number {
+  const count = isRecord(record) && isRecord(record.meta) ? Number(record.meta.saveCount) : 0;
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+/** The counter an envelope shows outside, 0 when it has none. */
+export function shownCount(envelope: Envelope | undefined): number {
+  const count = Number(envelope?.count);
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
 
 export function isEncryptedEnvelope(value: unknown): value is Envelope {
   return (
@@ -27,7 +45,8 @@ export function isEncryptedEnvelope(value: unknown): value is Envelope {
  * more: base64 and the format's own words hold nothing that JSON escapes.
  */
 export function envelopeText(envelope: Envelope): string {
-  return `${ENVELOPE_START}${envelope.iv}","ciphertext":"${envelope.ciphertext}","updatedAt":${JSON.stringify(envelope.updatedAt)}}`;
+  const count = envelope.count === undefined ? "" : `,"count":${JSON.stringify(envelope.count)}`;
+  return `${ENVELOPE_START}${envelope.iv}","ciphertext":"${envelope.ciphertext}","updatedAt":${JSON.stringify(envelope.updatedAt)}${count}}`;
 }
 
 const ENVELOPE_START = '{"format":"ovan-encrypted-state","version":1,"alg":"AES-GCM","iv":"';
@@ -50,8 +69,8 @@ export function storedEnvelopeIv(text: string): string | undefined {
   }
 }
 
-/** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now. */
-export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null): Promise<Envelope> {
+/** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now, `count` its save counter. */
+export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null, count?: number): Promise<Envelope> {
   if (!key) throw new Error("Workbook encryption key is not available.");
   const iv = randomBytes(12);
   const sealed = await (subtle() as SubtleCrypto).encrypt({ name: "AES-GCM", iv, tagLength: 128 }, key, new TextEncoder().encode(text));
@@ -62,11 +81,12 @@ export async function encryptJsonText(text: string, savedAt: unknown, key: Crypt
     iv: bytesToB64(iv),
     ciphertext: bytesToB64(new Uint8Array(sealed)),
     updatedAt: typeof savedAt === "string" && savedAt ? savedAt : new Date().toISOString(),
+    ...(count ? { count } : {}),
   };
 }
 
 export function encryptStatePayload(record: StoredWorkbook, key = lockState.dataKey): Promise<Envelope> {
-  return encryptJsonText(JSON.stringify(record), record?.meta?.savedAt, key);
+  return encryptJsonText(JSON.stringify(record), record?.meta?.savedAt, key, saveCountOf(record) || undefined);
 }
 
 /** Opens an envelope and lays the record over fresh defaults. */

@@ -1,5 +1,7 @@
 // What the store tells the frame: it never draws anything itself, the frame decides what each event shows.
 
+export type SaveStatus = "pending" | "saved" | "held" | "failed";
+
 export type LockReason = "asked" | "automatic" | "elsewhere" | "stale" | "hidden";
 
 export type StoreEvent =
@@ -11,10 +13,14 @@ export type StoreEvent =
   | { type: "erased" }
   /** Another window saved or erased since this one opened the workbook: this one must lock at once. */
   | { type: "stale" }
+  /** A save found the workbook's passcode record marked erased by another window: nothing of it may stay here. */
+  | { type: "erasedElsewhere" }
+  /** The key-value store refused the workbook for its size: the database alone holds it from now on. */
+  | { type: "outgrown" }
   /** What the gate decides from changed: a passcode record turned up, or a workbook without one. */
   | { type: "changed" }
-  /** A save was asked for, or the last one asked for finished. */
-  | { type: "save"; status: "pending" | "saved" | "failed" };
+  /** A save was asked for, or the last one asked for finished ("held": only the key-value store has it yet). */
+  | { type: "save"; status: SaveStatus };
 
 type Listener = (event: StoreEvent) => void;
 const listeners: Listener[] = [];

@@ -21,7 +21,11 @@ async function quickRecord(passcode: string, data?: StoredWorkbook) {
 beforeEach(async () => {
   localStorage.clear();
   sessionStorage.clear();
+  // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
+  await waitForWrites();
   await idbDestroy();
+  // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
+  await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
   replaceState(clone(defaults));
   Object.assign(lockState, { authMeta: null, isUnlocked: false, dataKey: null, authFailures: 0, authBlockedUntil: 0 });
 });

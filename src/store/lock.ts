@@ -12,13 +12,14 @@ import {
   MAX_ITERATIONS,
   PIN_ITERATIONS,
 } from "./crypto";
-import { idbClear, idbDestroy } from "./db";
-import { decryptStatePayload, type Envelope } from "./envelope";
+import { erasedSalts, idbClear, idbDestroy, idbSaveAuth, markErased, unmarkErased } from "./db";
+import { decryptStatePayload, saveCountOf, shownCount, type Envelope } from "./envelope";
 import { tell, type LockReason } from "./events";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, deepMerge, defaults, replaceState, state, type WorkbookState } from "./record";
 import {
   cancelPendingSave,
   clearSaveFailure,
+  continueCountFrom,
   flushPendingSave,
   forgetStoredCopies,
   forgetUnsaved,
@@ -28,6 +29,7 @@ import {
   takeUnsaved,
   trustStoredCopies,
   waitForWrites,
+  type Unsaved,
 } from "./save";
 import {
   AUTH_KEY,
@@ -52,6 +54,7 @@ import {
 import {
   SECURE_KEY,
   envelopesNewestFirst,
+  forgetErasedLocalCopies,
   loadBestLegacyState,
   readAuthRecord,
   readStoredCopies,
@@ -76,6 +79,14 @@ export const DAMAGED_RECORD =
 export const CONFIRM_REPLACE =
   "An encrypted workbook is already saved on this device. Tick the box to confirm that a new passcode may erase it.";
 const VALIDATION_FAILED = "Decrypted private app data failed validation.";
+/** The database did not answer while the passcode was right: nothing is opened from the other store alone. */
+export const STORAGE_LATE_UNLOCK =
+  "The passcode is right, but this browser’s storage is not answering yet, so the workbook cannot be opened safely. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
+/** Start-up could not ask the database whether a workbook is stored: no new passcode may be made meanwhile. */
+export const STORAGE_LATE_START =
+  "Lunwick cannot tell yet whether a workbook is saved on this device, because this browser’s storage is not answering. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
+/** Times an unlock or start-up asks a database that did not answer again before it says so. */
+const LATE_RETRIES = 2;
 
 /** Whether a passcode record exists on this device. */
 export function hasAuthRecord(): boolean {
@@ -177,10 +188,24 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
   const opening = !lockState.isUnlocked;
   let copies: StoredCopies | undefined;
   if (opening) {
-    copies = await readStoredCopies();
+    copies = await readAnswered();
+    // A database that does not answer may hold a workbook: a new passcode would write over it.
+    if (copies.dbLate) {
+      if (lockState.authMeta) throw new Error(t(STORAGE_LATE_UNLOCK));
+      // Setup waits for the database from now on, and asks it again by itself.
+      void findStoredPasscode();
+      throw new Error(t(STORAGE_LATE_START));
+    }
     // A workbook whose passcode record went missing is never overwritten without the person's word.
     const stored = copies.local || copies.db || copies.dbAuth || copies.localAuth;
-    if (!lockState.authMeta && stored && !replaceStored) throw new Error(t(CONFIRM_REPLACE));
+    if (!lockState.authMeta && stored && !replaceStored) {
+      // The setup screen shows the notice and the box to tick from now on.
+      if (!orphaned) {
+        orphaned = true;
+        tell({ type: "changed" });
+      }
+      throw new Error(t(CONFIRM_REPLACE));
+    }
   }
   const salt = bytesToB64(randomBytes(16));
   const { verifier, key } = await derivePinSecrets(passcode, salt, PIN_ITERATIONS);
@@ -281,6 +306,10 @@ async function checkAndOpen(
   await waitForWrites();
   const held = await readHeld;
   const copies = held ?? (await readStoredCopies());
+  if (copies.dbLate) {
+    // Its records still count for the check; what it holds is read again once the passcode is known right.
+    copies.dbAuth = null;
+  }
   if (overtaken(generation)) abandoned();
   if (
     !copies.localAuth &&
@@ -322,32 +351,38 @@ async function checkAndOpen(
     yieldEarlyHold();
     return legacy ? upgradeLegacy(entered, generation) : mismatch();
   }
-  let fresh = held && keepEarlyHold() ? held : undefined;
+  let fresh = held && !held.dbLate && keepEarlyHold() ? held : undefined;
   if (!fresh) {
     // A hold whose read failed goes back too, so the handover below asks the other windows properly.
     yieldEarlyHold();
     await holdWorkbook();
     if (overtaken(generation)) abandoned();
     // Read again: the window that held the workbook saved its last edits while letting go.
-    fresh = await readStoredCopies();
+    fresh = await readAnswered();
   }
   if (overtaken(generation)) abandoned();
+  if (fresh.dbLate) {
+    // The other store's copy may be older than the database's: opening it, or saving over it, loses work.
+    releaseWorkbook();
+    throw new Error(t(STORAGE_LATE_UNLOCK));
+  }
   const envelopes = envelopesNewestFirst(fresh);
-  const opened = envelopes.length ? await openNewest(envelopes, matches, distinct([...records, fresh.localAuth, fresh.dbAuth])) : undefined;
+  const found = distinct([...records, fresh.localAuth, fresh.dbAuth]);
+  const opened = envelopes.length ? await openNewest(envelopes, matches, found) : undefined;
   if (overtaken(generation)) abandoned();
   if (openedMeanwhile()) return false;
   const match = opened?.match ?? (matches[0] as Match);
-  setAuthRecord(match.record);
-  if (opened) {
-    // After failed saves the record sealed at the lock can be newer than anything stored; it must not be lost.
-    const unsaved = await openUnsaved(match.key);
-    if (overtaken(generation)) abandoned();
-    if (openedMeanwhile()) return false;
-    const keepUnsaved = unsaved !== undefined && stamp(unsaved.meta?.savedAt) > stamp(opened.envelope.updatedAt);
-    replaceState(keepUnsaved ? unsaved : opened.workbook);
+  setAuthRecord(withStoredMinutes(match.record, fresh.dbAuth));
+  if (opened) continueCountFrom(Math.max(saveCountOf(opened.workbook), ...envelopes.map(shownCount)));
+  // After failed saves the record sealed at the lock can be newer than anything stored; it must not be lost.
+  const unsaved = await openUnsaved(match, opened?.envelope);
+  if (overtaken(generation)) abandoned();
+  if (openedMeanwhile()) return false;
+  if (opened || unsaved) {
+    replaceState(unsaved ?? (opened as { workbook: WorkbookState }).workbook);
     trustStoredCopies(fresh);
     holdKey(match.key);
-    if (keepUnsaved || needsRepair(fresh, match.record, opened.envelope)) {
+    if (unsaved || !opened || needsRepair(fresh, match.record, opened.envelope)) {
       saveAuthQuietly();
       void persist();
     }
@@ -375,15 +410,52 @@ function openedMeanwhile(): boolean {
   return lockState.isUnlocked;
 }
 
-/** The record sealed when this window locked with its last save refused, if this key opens it. */
-async function openUnsaved(key: CryptoKey): Promise<WorkbookState | undefined> {
+/**
+ * The record sealed when this window locked with its last save refused. It is opened only when the stores
+ * hold nothing newer than what this window wrote; otherwise another window saved since, and the sealed
+ * record is offered back as a backup file instead of written over that work.
+ */
+async function openUnsaved(match: Match, newest: Envelope | undefined): Promise<WorkbookState | undefined> {
   const sealed = takeUnsaved();
   if (!sealed) return undefined;
-  try {
-    return await decryptStatePayload(sealed, key);
-  } catch {
-    return undefined;
+  if (identity(sealed.auth) === identity(match.record) && (!newest || sealed.writtenHere.has(newest.iv))) {
+    try {
+      return await decryptStatePayload(sealed.envelope, match.key);
+    } catch {
+      // sealed under another key after all: offered back below
+    }
   }
+  offeredBack = sealed;
+  return undefined;
+}
+
+let offeredBack: Unsaved | undefined;
+
+/** A record this window could not save before another window wrote, handed over once for the person to keep. */
+export function takeOfferedBack(): Unsaved | undefined {
+  const sealed = offeredBack;
+  offeredBack = undefined;
+  return sealed;
+}
+
+/** The record found, with the auto-lock time of the database's copy of it, which a crash cannot leave behind. */
+function withStoredMinutes(record: AuthRecord, stored: AuthRecord | null): AuthRecord {
+  if (!stored || identity(stored) !== identity(record) || stored.autolockMinutes === undefined) return record;
+  return { ...record, autolockMinutes: stored.autolockMinutes };
+}
+
+/** The stores, read again while the database does not answer, a few times before giving up. */
+async function readAnswered(): Promise<StoredCopies> {
+  let copies = await readStoredCopies();
+  for (let tries = 0; copies.dbLate && tries < LATE_RETRIES; tries++) copies = await readStoredCopies();
+  return copies;
+}
+
+let storageLate = false;
+
+/** Whether start-up could not ask the database if a workbook is stored: setup must wait and try again. */
+export function storageNotAnswering(): boolean {
+  return storageLate;
 }
 
 function earlyDerivation(
@@ -414,6 +486,7 @@ function distinct(records: Array<AuthRecord | null | undefined>): AuthRecord[] {
  */
 async function openNewest(envelopes: Envelope[], matches: Match[], records: AuthRecord[]) {
   let failure: unknown;
+  let best: { envelope: Envelope; match: Match; workbook: WorkbookState } | undefined;
   for (const envelope of envelopes) {
     for (const match of matches) {
       let workbook: WorkbookState;
@@ -425,13 +498,23 @@ async function openNewest(envelopes: Envelope[], matches: Match[], records: Auth
       }
       const matched = new Set(matches.map((m) => identity(m.record)));
       const newer = records.some((r) => !matched.has(identity(r)) && stamp(r.updatedAt) > stamp(match.record.updatedAt));
-      if (envelope !== envelopes[0] && newer) failWith(EARLIER_PASSCODE);
-      return { envelope, match, workbook };
+      if (envelope !== envelopes[0] && newer && !best) earlierPasscode();
+      // The counter inside, which the passcode authenticates, decides: an older copy never wins by its clock.
+      if (!best || saveCountOf(workbook) > saveCountOf(best.workbook)) best = { envelope, match, workbook };
+      break;
     }
   }
+  if (best) return best;
   // Internal texts ("… is not base64", the provider's own) never reach the screen.
   const message = (failure as Error)?.message;
   return failWith(message === VALIDATION_FAILED ? message : DAMAGED_WORKBOOK, message === VALIDATION_FAILED);
+}
+
+// An earlier passcode is a wrong one for the workbook as it stands: it counts as an attempt like any other.
+function earlierPasscode(): never {
+  releaseWorkbook();
+  const { blocked } = countFailure(MAX_FAILURES, BLOCK_TIME);
+  throw new Error(blocked ? "Too many incorrect attempts. Lunwick is locked for 30 seconds." : t(EARLIER_PASSCODE));
 }
 
 function failWith(text: string, asIs = false): never {
@@ -556,9 +639,30 @@ function forgetErasedWorkbook(): void {
   tell({ type: "erased" });
 }
 
+/**
+ * Whether the stores agree that the workbook open here was erased: its passcode record is marked erased,
+ * or (an erase of an older version, which leaves no mark) gone from both stores. Any script of the app's
+ * site can send the news; only the stores are believed.
+ */
+async function erasureConfirmed(): Promise<boolean> {
+  const salt = lockState.authMeta?.salt;
+  if (!salt) return true;
+  if ((await erasedSalts()).has(salt)) return true;
+  const copies = await readStoredCopies();
+  return !copies.localAuth && !copies.dbAuth && !copies.dbFailed;
+}
+
+/** A save of this window found the workbook's passcode record marked erased by another window. */
+export function forgetWorkbookErasedElsewhere(): void {
+  forgetErasedWorkbook();
+}
+
 /** What another window of the app did; only one window holds the open workbook at a time. */
 export function heardFromOtherWindow(news: WindowNews): void {
-  if (news === "erased") return forgetErasedWorkbook();
+  if (news === "erased") {
+    void erasureConfirmed().then((erased) => erased && forgetErasedWorkbook());
+    return;
+  }
   if (news === "passcode") setAuthRecord(readAuthRecord() ?? lockState.authMeta);
   if (lockState.isUnlocked) {
     void lockHere("elsewhere");
@@ -585,8 +689,17 @@ export function workbookWithoutPasscode(): boolean {
  * object database (a crash can lose the key-value write), or note that a workbook is stored without one.
  */
 export async function findStoredPasscode(): Promise<void> {
-  const copies = await readStoredCopies();
+  const copies = await readAnswered();
   if (lockState.authMeta) return;
+  // A database that does not answer may hold the passcode record and the workbook: never "no passcode".
+  const wasLate = storageLate;
+  storageLate = copies.dbLate;
+  if (storageLate) {
+    setTimeout(() => void (storageLate && !lockState.authMeta && findStoredPasscode()), LATE_AGAIN);
+    if (!wasLate) tell({ type: "changed" });
+    return;
+  }
+  if (wasLate) tell({ type: "changed" });
   if (copies.dbAuth) {
     setAuthRecord(copies.dbAuth);
     saveAuthQuietly();
@@ -602,6 +715,21 @@ export function readPasscodeAtStart(): void {
   setAuthRecord(readAuthRecord());
 }
 
+/** Milliseconds before start-up asks a database that did not answer once more. */
+const LATE_AGAIN = 3000;
+
+/**
+ * Start-up with a passcode record: one that an erase marked is a copy a crash kept in the key-value store
+ * (which writes to disk lazily); it opens nothing and goes, and setup shows.
+ */
+export async function dropErasedPasscode(): Promise<void> {
+  const salt = lockState.authMeta?.salt;
+  if (!salt || !(await erasedSalts()).has(salt) || lockState.isUnlocked) return;
+  forgetErasedLocalCopies();
+  forgetPasscode();
+  tell({ type: "changed" });
+}
+
 /**
  * Drops the pending save, lets queued writes give up, then deletes the database, the four workbook keys
  * and the session flag, and tells the other windows. False when the device did not finish: what was
@@ -610,12 +738,19 @@ export function readPasscodeAtStart(): void {
 async function eraseStoredWorkbook(): Promise<boolean> {
   beginErase();
   cancelPendingSave();
+  // Marked before anything goes, so a crash right after cannot bring the workbook back under this passcode.
+  const salts = knownSalts();
+  await markErased(salts);
   await waitForWrites();
-  if (!(await idbClear()) || !(await idbDestroy())) return false;
+  const undone = async () => {
+    await unmarkErased(salts);
+    return false;
+  };
+  if (!(await idbClear()) || !(await idbDestroy())) return undone();
   try {
     for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
   } catch {
-    return false;
+    return undone();
   }
   clearSessionFlag();
   tellOtherWindows("erased");
@@ -635,9 +770,12 @@ export async function eraseWorkbook(): Promise<boolean> {
  * The caller has put the neutral screen up already; nothing is reported.
  */
 export async function eraseAtOnce(): Promise<void> {
+  const salts = knownSalts();
   beginErase();
-  tellOtherWindows("erased");
   forgetWorkbook();
+  // Marked before the other windows hear of it (they believe the mark) and before anything is deleted.
+  await markErased(salts);
+  tellOtherWindows("erased");
   // The keys go at once too, so a browser killed right after the tap, or a database that never
   // answers, cannot leave the passcode record and the encrypted workbook behind.
   removeAppKeys();
@@ -645,6 +783,12 @@ export async function eraseAtOnce(): Promise<void> {
   await idbClear();
   await idbDestroy();
   removeAppKeys();
+}
+
+/** The passcode records this window knows of, whose marks make an erase final. */
+function knownSalts(): string[] {
+  const salts = [lockState.authMeta?.salt, readAuthRecord()?.salt].filter((salt): salt is string => typeof salt === "string");
+  return [...new Set(salts)];
 }
 
 function removeAppKeys(): void {
@@ -665,6 +809,8 @@ export function changeAutoLock(value: string): string {
   if (!lockState.authMeta) return "";
   setAuthRecord({ ...lockState.authMeta, autolockMinutes: Number(value) || 5 });
   saveAuth();
+  // The key-value store writes to disk lazily; the database's copy of the record keeps the choice.
+  void idbSaveAuth(lockState.authMeta);
   armAutoLock();
   const minutes = authMinutes();
   return minutes === 1 ? "Auto-lock set to 1 minute." : `Auto-lock set to ${minutes} minutes.`;

@@ -53,6 +53,8 @@ export type WorkbookState = {
     recentTools?: RouteName[];
     lastOpened?: string;
     savedAt?: string;
+    /** Raised by every save: the copy with the highest one is the newest, whatever the clock said. */
+    saveCount?: number;
     resumeRoute?: string;
     /** When the last backup was exported from this workbook, and when the home page's reminder was last put off. */
     lastBackup?: string;

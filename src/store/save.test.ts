@@ -3,7 +3,7 @@ import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbLoad, idbDestroy } from "./db";
 import { decryptStatePayload } from "./envelope";
-import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState } from "./save";
+import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
 import { lockState } from "./session";
 import { flashSaved, showSaveProgress, updateStatus } from "./screens/status";
@@ -16,7 +16,11 @@ const storedEnvelope = () => JSON.parse(localStorage.getItem("lunwick.secure.v1"
 
 beforeEach(async () => {
   localStorage.clear();
+  // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
+  await waitForWrites();
   await idbDestroy();
+  // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
+  await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
   forgetStoredCopies();
   document.body.innerHTML = '<p id="saveStatus"></p>';
   replaceState(clone(defaults));

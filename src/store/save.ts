@@ -1,66 +1,115 @@
-// The save pipeline: every edit schedules one encrypted save, and all writes go through one queue.
-import { idbSaveGuarded } from "./db";
+// The save pipeline: every edit schedules one encrypted save, and all writes go through one queue. Every
+// save raises the record's save counter, so the newest copy is known whatever the device's clock says.
+import { erasedSalts, idbSaveGuarded } from "./db";
 import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, type Envelope } from "./envelope";
 import { tell } from "./events";
 import { state } from "./record";
-import { erasedSince, lockState } from "./session";
+import { erasedSince, lockState, type AuthRecord } from "./session";
 import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
 export const SAVE_DELAY = 180;
-export type SaveState = { savePending: boolean; saveFailed: boolean; saveSequence: number };
+/** Milliseconds before a save that did not reach the database is tried again; each retry waits twice as long, up to a minute. */
+export const RETRY_DELAY = 4000;
+const RETRY_LIMIT = 60000;
 
-const saving: SaveState = { savePending: false, saveFailed: false, saveSequence: 0 };
+export type SaveState = {
+  savePending: boolean;
+  saveFailed: boolean;
+  saveSequence: number;
+  /** The newest save reached only the key-value store: the database did not answer in time; it is tried again. */
+  saveHeld: boolean;
+  /** The key-value store refused the workbook for its size; the database alone holds it. */
+  localFull: boolean;
+};
 
-/** Whether a save is waiting or failed; it changes only here. */
+const saving: SaveState = { savePending: false, saveFailed: false, saveSequence: 0, saveHeld: false, localFull: false };
+
+/** Whether a save is waiting, held back or failed; it changes only here. */
 export const saveState: Readonly<SaveState> = saving;
 
 let idbWriteQueue: Promise<boolean> = Promise.resolve(true);
 let saveTimer: ReturnType<typeof setTimeout> | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryDelay = RETRY_DELAY;
+/** The highest save counter this window has opened or written; the next save takes the one above. */
+let counter = 0;
+
+type Outcome = "saved" | "held" | "failed" | "refused";
 
 /** Saves the current record now through the queue; true when at least one store took it. Never fails. */
 export function persist(): Promise<boolean> {
   if (!lockState.isUnlocked || !lockState.dataKey || !lockState.authMeta) return Promise.resolve(false);
+  clearTimeout(retryTimer);
   state.meta = state.meta && typeof state.meta === "object" ? state.meta : {};
   state.meta.savedAt = new Date().toISOString();
+  state.meta.saveCount = ++counter;
   saving.savePending = true;
   tell({ type: "save", status: "pending" });
   // The JSON text is the snapshot: edits made while this write waits belong to a later save.
   const snapshot = JSON.stringify(state);
   const savedAt = state.meta.savedAt;
+  const count = counter;
   const sequence = ++saving.saveSequence;
-  const write = idbWriteQueue.then(() => writeBoth(snapshot, savedAt)).catch(() => false);
-  idbWriteQueue = write;
-  return write.then((saved) => {
+  const write = idbWriteQueue.then(() => writeBoth(snapshot, savedAt, count)).catch((): Outcome => "failed");
+  idbWriteQueue = write.then((outcome) => outcome === "saved" || outcome === "held");
+  return write.then((outcome) => {
+    const saved = outcome === "saved" || outcome === "held";
     if (sequence === saving.saveSequence) {
       saving.saveFailed = !saved;
+      saving.saveHeld = outcome === "held";
       saving.savePending = false;
-      tell({ type: "save", status: saved ? "saved" : "failed" });
+      tell({ type: "save", status: outcome === "refused" ? "failed" : outcome });
+      // A database that did not answer may answer later: the record is written again until it does.
+      if (mine.late.size > 0) {
+        retryTimer = setTimeout(() => void persist(), retryDelay);
+        retryDelay = Math.min(retryDelay * 2, RETRY_LIMIT);
+      } else {
+        retryDelay = RETRY_DELAY;
+      }
     }
     return saved;
   });
 }
 
+/** The save counter of the copy just opened (the highest found in any store): the next save goes above it. */
+export function continueCountFrom(count: number): void {
+  counter = Math.max(counter, count);
+}
+
 /**
  * The envelope this window last saw or wrote in each store (its iv), null when nothing of the workbook is
  * there, undefined when unknown. A store holding anything else was written by another window since, or erased.
+ * `late` holds the database writes that were not confirmed in time: they may still land, and are this window's.
  */
-const mine: { local: string | null | undefined; db: string | null | undefined } = { local: undefined, db: undefined };
+const mine: { local: string | null | undefined; db: string | null | undefined; late: Set<string> } = {
+  local: undefined,
+  db: undefined,
+  late: new Set(),
+};
+/** Every envelope this window wrote or tried to write since it opened the workbook, for the record sealed at a lock. */
+const writtenHere = new Set<string>();
 
 /** Takes the stored copies found at unlock as this window's own, so its saves may replace them. */
 export function trustStoredCopies(copies: { local?: Envelope | undefined; db?: Envelope | undefined; dbFailed?: boolean }): void {
   mine.local = copies.local?.iv ?? null;
   mine.db = copies.dbFailed ? undefined : (copies.db?.iv ?? null);
+  mine.late.clear();
+  writtenHere.clear();
+  for (const envelope of [copies.local, copies.db]) if (envelope) writtenHere.add(envelope.iv);
 }
 
 /** Forgets which stored copies are this window's own (after a lock or erase, and between tests). */
 export function forgetStoredCopies(): void {
   mine.local = undefined;
   mine.db = undefined;
+  mine.late.clear();
 }
 
-function mayReplace(current: unknown, own: string | null | undefined): boolean {
-  return mayReplaceIv(isEncryptedEnvelope(current) ? current.iv : undefined, own);
+// The database holds what this window last wrote there, or one of its writes that were not confirmed in time.
+function mayReplaceDb(current: unknown): boolean {
+  const iv = isEncryptedEnvelope(current) ? current.iv : undefined;
+  return mayReplaceIv(iv, mine.db) || (iv !== undefined && mine.late.has(iv));
 }
 
 // A store holding no envelope counts as empty: this window may write there only if it left it empty.
@@ -102,7 +151,20 @@ function nextTask(): Promise<void> {
   });
 }
 
-async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
+// The workbook this window holds is gone from both stores: erased in another window (its passcode record is
+// marked erased), or deleted from outside, when this window's copy is the only one left and goes back.
+async function erasedElsewhere(auth: AuthRecord): Promise<boolean> {
+  return (await erasedSalts()).has(auth.salt);
+}
+
+/** The key-value store refused this write; refused for its size, the person is told once. */
+function noteLocalRefusal(error: unknown): void {
+  if ((error as Error | undefined)?.name !== "QuotaExceededError" || saving.localFull) return;
+  saving.localFull = true;
+  tell({ type: "outgrown" });
+}
+
+async function writeBoth(snapshot: string, savedAt: string, count: number): Promise<Outcome> {
   // The key and its passcode record are read now, not when queued: a write that starts after a passcode
   // change uses the new pair, and one that starts after the key was dropped fails.
   const erasures = lockState.erasures;
@@ -110,37 +172,65 @@ async function writeBoth(snapshot: string, savedAt: string): Promise<boolean> {
   const key = lockState.dataKey;
   // The snapshot was taken in the task that asked for the save; encoding it is the next task's work.
   await nextTask();
-  const envelope = await encryptJsonText(snapshot, savedAt, key);
+  const envelope = await encryptJsonText(snapshot, savedAt, key, count);
   // The platform may seal in this same task; the writes are the next one's.
   await nextTask();
   // An erase came while encrypting: nothing may land after it.
-  if (erasedSince(erasures) || !auth) return false;
-  // Another window saved or erased since this one opened the workbook: writing now would lose its work.
+  if (erasedSince(erasures) || !auth) return "failed";
   const previous = storedLocalText();
-  if (!mayReplaceIv(previous === null ? undefined : storedEnvelopeIv(previous), mine.local)) return refused();
+  const previousIv = previous === null ? undefined : storedEnvelopeIv(previous);
+  // Another window saved since this one opened the workbook: writing now would lose its work.
+  if (previousIv !== undefined && !mayReplaceIv(previousIv, mine.local)) return refused();
+  // This window's copy is gone from the key-value store: an erase elsewhere, or a deletion from outside.
+  if (previousIv === undefined && typeof mine.local === "string") {
+    if (await erasedElsewhere(auth)) return forget();
+    if (erasedSince(erasures)) return "failed";
+  }
+  writtenHere.add(envelope.iv);
   // The key-value copy first: it is written in this task, before the object database is asked.
   let local = false;
   try {
     localStorage.setItem(SECURE_KEY, envelopeText(envelope));
     local = true;
-  } catch {
-    // a full or unavailable store; the object database may still take it
+    mine.local = envelope.iv;
+  } catch (error) {
+    noteLocalRefusal(error);
   }
-  const db = await idbSaveGuarded(envelope, auth, (current) => mayReplace(current, mine.db));
-  if (db === "refused") {
-    // Put the key-value copy back as it was, so the two stores never disagree about whose save is newest.
-    if (local) restoreLocal(previous);
+  let db = await idbSaveGuarded(envelope, auth, mayReplaceDb);
+  if (db === "empty") {
+    if (await erasedElsewhere(auth)) return forget();
+    db = await idbSaveGuarded(envelope, auth, mayReplaceDb, true);
+  }
+  if (db === "refused" || db === "empty") {
+    // Put the key-value copy back as it was, so the two stores never disagree about whose save is newest;
+    // but only if it still holds this write, not a newer one another window made meanwhile.
+    if (local && storedEnvelopeIv(storedLocalText() ?? "") === envelope.iv) restoreLocal(previous);
     return refused();
   }
-  if (db === "saved") mine.db = envelope.iv;
-  if (local) mine.local = envelope.iv;
+  if (db === "saved") {
+    mine.db = envelope.iv;
+    mine.late.clear();
+    // The key-value copy this write could not replace is older now: it goes, so it never passes for current.
+    // Kept while the database has nothing newer, as it is then the only copy on the device.
+    if (!local && mine.local !== null) {
+      restoreLocal(null);
+      mine.local = null;
+    }
+  }
+  if (db === "late") mine.late.add(envelope.iv);
   if (local || db === "saved") clearLegacyPlaintextCopies();
-  return local || db === "saved";
+  if (db === "saved") return "saved";
+  return local ? (db === "late" ? "held" : "saved") : "failed";
 }
 
-function refused(): false {
+function refused(): "refused" {
   tell({ type: "stale" });
-  return false;
+  return "refused";
+}
+
+function forget(): "refused" {
+  tell({ type: "erasedElsewhere" });
+  return "refused";
 }
 
 /** Asks for a save 180 ms after the last request. */
@@ -165,10 +255,11 @@ export async function flushPendingSave(): Promise<void> {
   await idbWriteQueue.catch(() => false);
 }
 
-/** Drops a scheduled save without writing it (the erases). */
+/** Drops a scheduled save without writing it (the erases), and any save waiting to be tried again. */
 export function cancelPendingSave(): void {
   clearTimeout(saveTimer);
   saveTimer = undefined;
+  clearTimeout(retryTimer);
 }
 
 /** Settles once every write queued so far has finished. */
@@ -176,17 +267,31 @@ export function waitForWrites(): Promise<unknown> {
   return idbWriteQueue.catch(() => false);
 }
 
-/** The record of a lock that came while the last save had failed, sealed before the key went. */
-let unsaved: Envelope | undefined;
+/** Forgets a failed save (after an erase). */
+export function clearSaveFailure(): void {
+  saving.saveFailed = false;
+  saving.savePending = false;
+  saving.saveHeld = false;
+}
+
+/**
+ * A lock that came while the last save had failed: the record, sealed under the key before the key went,
+ * with the passcode record that sealed it and the envelopes this window had written.
+ */
+export type Unsaved = { envelope: Envelope; auth: AuthRecord; writtenHere: ReadonlySet<string> };
+
+let unsaved: Unsaved | undefined;
 
 /** Seals the record in memory under the key still held, so the lock can forget the readable one. */
 export async function sealUnsaved(): Promise<void> {
-  const savedAt = state.meta?.savedAt;
-  unsaved = await encryptJsonText(JSON.stringify(state), savedAt, lockState.dataKey);
+  const auth = lockState.authMeta;
+  if (!auth) return;
+  const envelope = await encryptJsonText(JSON.stringify(state), state.meta?.savedAt, lockState.dataKey, counter);
+  unsaved = { envelope, auth, writtenHere: new Set(writtenHere) };
 }
 
 /** The sealed record, handed over once. */
-export function takeUnsaved(): Envelope | undefined {
+export function takeUnsaved(): Unsaved | undefined {
   const sealed = unsaved;
   unsaved = undefined;
   return sealed;
@@ -194,10 +299,4 @@ export function takeUnsaved(): Envelope | undefined {
 
 export function forgetUnsaved(): void {
   unsaved = undefined;
-}
-
-/** Forgets a failed save (after an erase). */
-export function clearSaveFailure(): void {
-  saving.saveFailed = false;
-  saving.savePending = false;
 }

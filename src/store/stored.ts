@@ -11,8 +11,8 @@ import {
   type StoredWorkbook,
   type WorkbookState,
 } from "./record";
-import { idbLoad, idbLoadCopies } from "./db";
-import { isEncryptedEnvelope, type Envelope } from "./envelope";
+import { erasedSalts, idbLoad, idbLoadCopies } from "./db";
+import { isEncryptedEnvelope, shownCount, type Envelope } from "./envelope";
 import { AUTH_KEY, type AuthRecord } from "./session";
 
 export const SECURE_KEY = "lunwick.secure.v1";
@@ -58,23 +58,54 @@ export type StoredCopies = {
   db: Envelope | undefined;
   /** The database could not be read, so what it holds is unknown. */
   dbFailed: boolean;
+  /** It could not be read because it did not answer in time: it may hold a newer copy than the other store. */
+  dbLate: boolean;
 };
 
+/**
+ * Everything both stores hold. Copies sealed under a passcode record that was erased count as absent, and
+ * the key-value store's are removed again: a crash can keep them after the erase, as that store writes to
+ * disk lazily.
+ */
 export async function readStoredCopies(): Promise<StoredCopies> {
-  const found = await idbLoadCopies();
+  const [found, erased] = await Promise.all([idbLoadCopies(), erasedSalts()]);
+  let localAuth = readAuthRecord();
+  let local = loadLocalEnvelope();
+  if (localAuth && erased.has(localAuth.salt)) {
+    forgetErasedLocalCopies();
+    localAuth = null;
+    local = undefined;
+  }
+  const dbAuth = asAuthRecord(found.auth);
+  const dbErased = dbAuth !== null && erased.has(dbAuth.salt);
   return {
-    localAuth: readAuthRecord(),
-    dbAuth: asAuthRecord(found.auth),
-    local: loadLocalEnvelope(),
-    db: isEncryptedEnvelope(found.main) ? found.main : undefined,
+    localAuth,
+    dbAuth: dbErased ? null : dbAuth,
+    local,
+    db: !dbErased && isEncryptedEnvelope(found.main) ? found.main : undefined,
     dbFailed: found.failed,
+    dbLate: found.late,
   };
 }
 
-/** The stored envelopes, newest first; on a tie the key-value copy comes first. */
+/** Removes the key-value store's copies of an erased workbook and its passcode record. */
+export function forgetErasedLocalCopies(): void {
+  try {
+    for (const key of [SECURE_KEY, AUTH_KEY, PLAIN_COPY_KEY, OLDEST_COPY_KEY]) localStorage.removeItem(key);
+  } catch {
+    // they are ignored all the same
+  }
+}
+
+/**
+ * The stored envelopes, newest first by the save counter they show, then (for copies of older versions) by
+ * time; on a tie the key-value copy comes first. The counters inside decide once they are opened.
+ */
 export function envelopesNewestFirst(copies: Pick<StoredCopies, "local" | "db">): Envelope[] {
   const { local, db } = copies;
   if (!local || !db) return local ? [local] : db ? [db] : [];
+  const byCount = shownCount(db) - shownCount(local);
+  if (byCount !== 0) return byCount > 0 ? [db, local] : [local, db];
   return stamp(db.updatedAt) > stamp(local.updatedAt) ? [db, local] : [local, db];
 }
 

@@ -142,7 +142,11 @@ describe("what is stored while typing", () => {
     await page.fill(`#ovan-checkins-${date}-feeling`, "pełna pamięć");
     await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
     expect(JSON.stringify(await screen.idb("lunwickDB", "state"))).not.toBe(idbBefore);
-    expect((await screen.local())["lunwick.secure.v1"]).toBe(before["lunwick.secure.v1"]);
+    // The older key-value copy goes: it must never pass for the newest, whatever the clock says later.
+    expect(before["lunwick.secure.v1"]).toBeDefined();
+    expect((await screen.local())["lunwick.secure.v1"]).toBeUndefined();
+    // The person is told why, and what is wise now.
+    expect(await page.isVisible("#workbookOutgrown")).toBe(true);
     await page.evaluate(() =>
       Object.keys(localStorage)
         .filter((k) => k.startsWith("filler"))

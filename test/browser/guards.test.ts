@@ -118,7 +118,9 @@ describe("the erases", () => {
     await page.evaluate(() => (location.hash = "#settings"));
     await page.click("#panicWipeBtn");
     expect(await page.title()).toBe("Weather");
-    await expect.poll(() => page.evaluate(() => indexedDB.databases().then((list) => list.map((d) => d.name)))).toEqual([]);
+    // Only the marks of erased passcodes stay, which hold no writing: a crash cannot bring the workbook back.
+    await expect.poll(() => page.evaluate(() => indexedDB.databases().then((list) => list.map((d) => d.name)))).toEqual(["lunwickErased"]);
+    expect(Object.values(await screen.idb("lunwickErased", "salts"))).toEqual([true]);
     await expect.poll(async () => Object.keys(await screen.local())).toEqual(["ovan.app.language.preview.pl.lunwick"]);
     expect(await screen.session()).toEqual({});
     await page.reload();

@@ -33,6 +33,18 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Create passcode &amp; start": "Utwórz kod i zacznij",
   "Creating…": "Tworzenie…",
   "Privacy:": "Prywatność:",
+  "This window had changes that could not be saved, and the workbook was changed in another window since then. The newer workbook is open now. Save this window’s changes as a backup file, so nothing is lost?":
+    "W tym oknie były zmiany, których nie udało się zapisać, a w międzyczasie zeszyt zmieniono w innym oknie. Teraz otwarty jest ten nowszy zeszyt. Zapisać zmiany z tego okna jako plik kopii zapasowej, żeby nic nie przepadło?",
+  "The passcode is right, but this browser’s storage is not answering yet, so the workbook cannot be opened safely. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.":
+    "Kod jest poprawny, ale pamięć przeglądarki jeszcze nie odpowiada, więc nie da się bezpiecznie otworzyć zeszytu. Nic nie zostało zmienione. Poczekaj chwilę i spróbuj ponownie – może pomóc zamknięcie innych kart z Lunwick.",
+  "Lunwick cannot tell yet whether a workbook is saved on this device, because this browser’s storage is not answering. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.":
+    "Lunwick nie może jeszcze sprawdzić, czy na tym urządzeniu jest zapisany zeszyt, bo pamięć przeglądarki nie odpowiada. Nic nie zostało zmienione. Poczekaj chwilę i spróbuj ponownie – może pomóc zamknięcie innych kart z Lunwick.",
+  "Try again": "Spróbuj ponownie",
+  "Kept on this device – finishing the save…": "Zachowane na tym urządzeniu – kończę zapis…",
+  "Kept on this device for now. The browser’s database has not answered yet, so Lunwick saves there again in a moment. Keep this page open.":
+    "Na razie zachowane na tym urządzeniu. Baza danych przeglądarki jeszcze nie odpowiedziała, więc Lunwick za chwilę zapisze tam jeszcze raz. Nie zamykaj tej strony.",
+  "Your workbook has grown too big for the browser’s second, smaller store. It is still saved in the browser’s database; exporting a backup now and then is wise.":
+    "Twój zeszyt urósł za bardzo jak na drugi, mniejszy magazyn przeglądarki. Nadal jest zapisany w jej bazie danych – warto co jakiś czas wyeksportować kopię zapasową.",
   "The passcode stops someone who picks up your phone, but not someone who copies the browser’s files or a backup file and tries every code on a computer; your phone’s own screen lock and keeping backup files private guard against that.":
     "Kod dostępu zatrzyma kogoś, kto weźmie do ręki Twój telefon, ale nie kogoś, kto skopiuje pliki przeglądarki albo plik kopii zapasowej i na komputerze wypróbuje po kolei wszystkie kody – przed tym chroni blokada ekranu telefonu i trzymanie plików kopii w prywatnym miejscu.",
   "Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.":

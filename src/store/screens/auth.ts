@@ -4,7 +4,14 @@ import type { Page } from "../../app/page";
 import { quickExitControl } from "../../app/shell";
 import { attr, html, t } from "../../lang/text";
 import { subtle } from "../crypto";
-import { createOrChangePasscode, verifyPasscode, workbookWithoutPasscode } from "../lock";
+import {
+  STORAGE_LATE_START,
+  createOrChangePasscode,
+  findStoredPasscode,
+  storageNotAnswering,
+  verifyPasscode,
+  workbookWithoutPasscode,
+} from "../lock";
 import { resetLockedDevice } from "./guards";
 
 const NO_CRYPTO = "Secure encryption is not available in this browser.";
@@ -42,6 +49,18 @@ export function passcodeSetupScreen(): string {
     `<p>${html("Lunwick may hold very personal family reflections and Reality Check notes. Choose a passcode of 6 to 8 digits: it unlocks the encrypted private data on this device.")}</p>` +
     `<p class="note" id="setupRestoreNote">${html("A forgotten passcode cannot be recovered. To restore a backup file, create a passcode here first, then import the file in Settings.")}</p>` +
     storedWorkbookNotice() +
+    (storageNotAnswering() ? storageLateNotice() : setupForm()) +
+    "</section>" +
+    `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
+    `<p class="note" id="passcodeLimitNote">${html(PASSCODE_LIMIT)}</p>` +
+    `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
+    quickExitControl() +
+    "</main>"
+  );
+}
+
+function setupForm(): string {
+  return (
     '<form id="setupPasscodeForm" novalidate>' +
     pinField("setupPin", "New passcode", "new-password", 6) +
     pinField("setupPin2", "Confirm passcode", "new-password", 6) +
@@ -50,12 +69,15 @@ export function passcodeSetupScreen(): string {
       : "") +
     `<button type="submit" class="btn primary big" data-busy="${attr("Creating…")}">${html("Create passcode &amp; start")}</button>` +
     messageLine(cryptoNote()) +
-    "</form></section>" +
-    `<p class="note"><strong>${html("Privacy:")}</strong> ${html("Your entries are encrypted on this phone with a key made from your passcode, and full backups are encrypted too. Keep your phone’s own screen lock and device encryption switched on. New passcodes use six to eight digits.")}</p>` +
-    `<p class="note" id="passcodeLimitNote">${html(PASSCODE_LIMIT)}</p>` +
-    `<p class="link-row"><a id="preAuthPrivacyLink" href="#privacy">${html("How privacy works")}</a> · <a href="#help">${html("Family support")}</a> · <a href="#urgent">${html("Urgent help")}</a></p>` +
-    quickExitControl() +
-    "</main>"
+    "</form>"
+  );
+}
+
+// The database did not answer at start-up: no passcode may be made until it is known whether a workbook is there.
+function storageLateNotice(): string {
+  return (
+    `<p class="notice urgent-notice" id="storageLateNotice" role="status">${html(STORAGE_LATE_START)}</p>` +
+    `<p><button type="button" id="setupRetryBtn" class="btn primary big">${html("Try again")}</button></p>`
   );
 }
 
@@ -213,6 +235,7 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
     });
   });
   root.querySelector("#forgotPasscodeBtn")?.addEventListener("click", () => void resetLockedDevice());
+  root.querySelector("#setupRetryBtn")?.addEventListener("click", () => void findStoredPasscode());
   root.querySelector("#preAuthPrivacyLink")?.addEventListener("click", (event) => {
     event.preventDefault();
     goTo("#privacy", page.redraw);

@@ -9,12 +9,13 @@ import {
   decryptEncryptedBackupPackage,
   isEncryptedBackupPackage,
   isOlderPlainBackup,
+  packageOf,
   workbookSummary,
 } from "../backup";
 import { filePickerClosed, filePickerOpened } from "../lock";
 import { nativeFileSaver } from "../native";
 import { clone, defaults, deepMerge, replaceState, state, type WorkbookState } from "../record";
-import { flushPendingSave, persist } from "../save";
+import { flushPendingSave, persist, type Unsaved } from "../save";
 import { lockState, overtaken } from "../session";
 
 /** Asks before an import replaces what is there; an older plain backup is always asked about. */
@@ -178,6 +179,20 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
     filePickerClosed();
     input.value = "";
   }
+}
+
+const OFFER_BACK =
+  "This window had changes that could not be saved, and the workbook was changed in another window since then. The newer workbook is open now. Save this window’s changes as a backup file, so nothing is lost?";
+/** The file of a window's changes that another window's newer save kept out of the workbook. */
+const UNSAVED_FILE = "lunwick-unsaved-changes.ovanbackup";
+
+/**
+ * A record this window could not save before another window wrote: never written over that work, it is
+ * offered as a backup file, which opens with the passcode it was sealed under.
+ */
+export function offerBackUnsaved(sealed: Unsaved): void {
+  if (!confirm(t(OFFER_BACK))) return;
+  downloadFile(UNSAVED_FILE, JSON.stringify(packageOf(sealed.auth, sealed.envelope), null, 2), "application/json");
 }
 
 /** Wires the export and import buttons; `redraw` shows the imported workbook, `exported` follows an export. */

@@ -1,6 +1,10 @@
 // The top bar's save status line: what the save queue is doing, or whether the device is online.
 import { html } from "../../lang/text";
+import type { SaveStatus } from "../events";
 import { saveState } from "../save";
+
+/** A save that reached the key-value store while the database has not answered yet. */
+export const HELD = "Kept on this device – finishing the save…";
 
 /** Milliseconds the "Saved on this device" flash stays. */
 export const FLASH_TIME = 1200;
@@ -15,13 +19,14 @@ export function updateStatus(): void {
   element.classList.toggle("save-warning", failed);
   element.setAttribute("role", failed ? "alert" : "status");
   if (failed) element.innerHTML = html("Not saved. Keep this page open and export a backup from Settings.");
+  else if (saveState.saveHeld) element.innerHTML = html(HELD);
   else if (saveState.savePending) element.innerHTML = html("Saving on this device…");
   else if (navigator.onLine) element.innerHTML = `${DOT}${html("Online")}`;
   else element.innerHTML = `${DOT}${html("Offline fallback")}`;
 }
 
 /** What the save queue reported, on the status line: a flash when it saved, the state otherwise. */
-export function showSaveProgress(status: "pending" | "saved" | "failed"): void {
+export function showSaveProgress(status: SaveStatus): void {
   if (status === "saved") flashSaved();
   else updateStatus();
 }
