@@ -1,6 +1,6 @@
 // "#reality": a dated private journal of what happened, with edit and delete.
 import { esc, head } from "../app/builders";
-import { attr, html, t } from "../app/modules";
+import { attr, html, locale, t } from "../app/modules";
 import type { Page } from "../app/page";
 import { isRecord, state, type RealityEntry } from "../app/state";
 import { persist } from "../store/save";
@@ -15,10 +15,11 @@ function newId(): string {
   return typeof crypto?.randomUUID === "function" ? crypto.randomUUID() : `${Date.now()}${Math.random()}`;
 }
 
-// The device's own date-and-time format, whatever the interface language.
+// The device's own date-and-time format; in Polish, Polish's, so no "PM" shows in a Polish screen.
 function when(stamp: string): string {
   const time = new Date(stamp);
-  return Number.isNaN(time.getTime()) ? stamp : time.toLocaleString();
+  if (Number.isNaN(time.getTime())) return stamp;
+  return locale().language === "pl" ? time.toLocaleString("pl-PL") : time.toLocaleString();
 }
 
 /** Entries drawn at once, and again each time the end of the list comes near. */
