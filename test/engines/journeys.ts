@@ -110,6 +110,23 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: "Back to the app from another page shows the lock screen, never the open workbook",
+    async run(trip) {
+      const tab = await trip.open("#home");
+      await createPasscode(tab);
+      await tab.evaluate(() => void ((window as unknown as { __left?: boolean }).__left = true));
+      await route(tab, "#privacy", 'a[href="privacy-policy.html"]');
+      await tab.click('a[href="privacy-policy.html"]');
+      await until(tab, () => location.pathname.endsWith("privacy-policy.html"));
+      await tab.back();
+      await present("#unlockPin")(tab);
+      expect(await count(tab, "#app .topbar")).toBe(0);
+      // WebKit shows the page again from its back-forward cache, as Safari on an iPhone does; Firefox loads it anew.
+      const restored = await tab.evaluate(() => (window as unknown as { __left?: boolean }).__left === true);
+      expect(restored).toBe(tab.engine === "webkit");
+    },
+  },
+  {
     name: "Quick Exit: the weather screen at once, no route, nothing of the app through blur, hide and return; the last edit kept",
     async run(trip) {
       const tab = await trip.open(`#daily/${DAY}`);
