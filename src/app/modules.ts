@@ -2,7 +2,7 @@
 import type { SupportApi } from "../support/now";
 import type { ExploreApi } from "../explore/index";
 
-export { attr, counted, html, LANGUAGE_EVENT, locale, markup, plural, t, tIn } from "../lang/text";
+export { attr, counted, GLYPH, html, LANGUAGE_EVENT, locale, markup, plural, t, tIn } from "../lang/text";
 
 type Published = { OvanSupport?: SupportApi; OvanExplore?: ExploreApi };
 

@@ -1,5 +1,5 @@
 // The explore pages: the shortcut tiles, the meeting place finder, the watch-and-listen hub and the tool index.
-import { esc, t, text } from "./lookup";
+import { counted, esc, locale, t, text } from "./lookup";
 import { heading, icon } from "./parts";
 
 export type ToolEntry = { href: string; title: string; summary: string };
@@ -77,6 +77,12 @@ export function watch(): string {
   );
 }
 
+// The count line over the list: every entry, or those the search lets through.
+const ALL = "Search all {n} pages and tools";
+const ALL_PLAIN = "{n} pages and tools";
+const MATCHING = "{n} matching pages and tools";
+const allLine = (count: number) => counted(count, ALL, ALL);
+
 /** A searchable list of every page and tool; with a limit, the compact form of the home page. */
 export function toolIndex(items: readonly ToolEntry[], limit = 0): string {
   const seen = new Set<string>();
@@ -88,11 +94,13 @@ export function toolIndex(items: readonly ToolEntry[], limit = 0): string {
       .sort((a, b) => rank(a.entry.href) - rank(b.entry.href) || a.index - b.index)
       .map(({ entry }) => entry);
   }
-  const count = limit > 0 ? `${t("Search all ")}${entries.length}${t(" pages and tools")}` : `${entries.length}${t(" pages and tools")}`;
+  const count = limit > 0 ? allLine(entries.length) : counted(entries.length, ALL_PLAIN, ALL_PLAIN);
+  // A Polish search finds Polish words only: English ones inside it ("sen" in "resentment") are no match.
+  const polish = locale().language === "pl";
   const links = entries.map((entry, index) => {
     const title = t(entry.title);
     const copy = t(entry.summary);
-    const search = [entry.title, entry.summary, title, copy].join(" ").toLowerCase();
+    const search = (polish ? [title, copy] : [entry.title, entry.summary, title, copy]).join(" ").toLowerCase();
     return (
       `<li${limit > 0 && index >= limit ? " hidden" : ""} data-explore-tool="${esc(search)}"><a class="tool-link" href="${esc(entry.href)}">` +
       `<span class="tile-body"><strong>${esc(title)}</strong><span>${esc(copy)}</span></span>${icon("arrow")}</a></li>`
@@ -130,9 +138,8 @@ export function bindPages(root: ParentNode): void {
       if (match) count += 1;
       item.hidden = !match || (term === "" && limit > 0 && index >= limit);
     });
-    // Set as written: these two lines stay English whatever the language.
     const line = root.querySelector("#exploreToolCount");
-    if (line) line.textContent = term ? `${count} matching pages and tools` : `Search all ${count} pages and tools`;
+    if (line) line.textContent = term ? counted(count, MATCHING, MATCHING) : allLine(count);
     root.querySelector("#exploreToolEmpty")?.toggleAttribute("hidden", count !== 0);
     search.closest(".tool-index")?.classList.toggle("searching", search.value !== "");
   });

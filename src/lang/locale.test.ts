@@ -162,6 +162,10 @@ describe("texts that depend on their place", () => {
     expect(polish.tIn("status", "Hello")).toBe("Cześć");
     const english = await load(DICT, "en");
     expect(english.tIn("promise", "Hello")).toBe("Hello");
+    // A glyph is keyed by its card's title: without a Polish one, and in English, the card's own.
+    expect(polish.tIn("status", "Hello", "H")).toBe("H");
+    expect(polish.tIn("promise", "Hello", "H")).toBe("Dzień dobry");
+    expect(english.tIn("promise", "Hello", "H")).toBe("H");
   });
 });
 

@@ -96,14 +96,15 @@ function pickForm(forms: CountForms, count: number): string {
 
 /**
  * A plain text whose Polish depends on where it stands, when the same English words need two Polish texts
- * ("Saved on this device" as a status and as a promise); without an entry for the place, the plain lookup.
+ * ("Saved on this device" as a status and as a promise); without an entry for the place, the plain lookup,
+ * or `otherwise` where the place's text is not the English words themselves (a card's glyph, keyed by its title).
  */
-export function tIn(place: string, text: string): string {
+export function tIn(place: string, text: string, otherwise?: string): string {
   if (current === "pl") {
     const value = contextForms.get(place)?.[text];
     if (value !== undefined) return value;
   }
-  return t(text);
+  return otherwise ?? t(text);
 }
 
 export type { CountForms };

@@ -8,7 +8,7 @@ const englishOnly = {
   markup: (fragment: string) => fragment,
   plural: (_count: number, text: string) => text,
   counted: (count: number, one: string, other: string, shown = String(count)) => (count === 1 ? one : other).replaceAll("{n}", shown),
-  tIn: (_place: string, text: string) => text,
+  tIn: (_place: string, text: string, otherwise?: string) => otherwise ?? text,
   language: "en",
   onChange: null,
 } as unknown as LocaleApi;
@@ -42,10 +42,13 @@ export function counted(count: number, one: string, other: string, shown?: strin
   return locale().counted(count, one, other, shown);
 }
 
-/** A plain text whose Polish depends on the place it stands (`place` names it); the plain lookup otherwise. */
-export function tIn(place: string, text: string): string {
-  return locale().tIn(place, text);
+/** A plain text whose Polish depends on the place it stands (`place` names it); the plain lookup, or `otherwise`, without. */
+export function tIn(place: string, text: string, otherwise?: string): string {
+  return locale().tIn(place, text, otherwise);
 }
+
+/** Where a card's glyph is looked up, by the card's title: its initial, in Polish that of the Polish name. */
+export const GLYPH = "glyph";
 
 /** Raised on the document after each change of language; pieces that no render redraws listen for it. */
 export const LANGUAGE_EVENT = "ovan-language-change";

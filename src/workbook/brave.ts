@@ -1,6 +1,6 @@
 // "#brave": five de-escalation steps, one at a time; the step on screen survives leaving the page.
 import { esc, head } from "../app/builders";
-import { counted, html } from "../app/modules";
+import { counted, html, tIn } from "../app/modules";
 import type { Page } from "../app/page";
 import { state } from "../app/state";
 import { persist } from "../store/save";
@@ -70,7 +70,7 @@ export function brave(): string {
     `<p>${html(step.guidance)}</p><p class="brave-hold"><strong>${html(step.hold)}</strong></p></section>` +
     `<div class="brave-dots">${buttons}</div>` +
     '<p class="button-row">' +
-    `<button type="button" id="bravePrev" class="btn"${index === 0 ? " disabled" : ""}>${html("Previous")}</button> ` +
+    `<button type="button" id="bravePrev" class="btn"${index === 0 ? " disabled" : ""}>${esc(tIn("brave", "Previous"))}</button> ` +
     `<button type="button" id="braveNext" class="btn primary"${index === 4 ? " disabled" : ""}>${html(index === 4 ? "Finished" : "Next step")}</button></p>` +
     `<p class="notice urgent-notice"><strong>${html("Threats, violence, stalking, coercive control, weapons or immediate danger:")}</strong> ${html("do not rely on a communication tool. Put your physical safety first and contact specialist or emergency support.")}</p>`
   );

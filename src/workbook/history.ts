@@ -37,7 +37,11 @@ function allDates(): string[] {
 // shows. The rest follow as the list's end nears, and all of them before printing.
 function list(dates: string[]): string {
   if (!dates.length) return `<p class="notice">${html("No check-ins saved yet.")}</p>`;
-  return `<ul id="historyList" class="history-list">${dates.slice(0, BATCH).map(card).join("")}</ul>` + moreButton(dates.length > BATCH);
+  return (
+    `<ul id="historyList" class="history-list">${dates.slice(0, BATCH).map(card).join("")}</ul>` +
+    `<p id="historyNoMatch" class="notice" role="status" hidden>${html("No day matches this search.")}</p>` +
+    moreButton(dates.length > BATCH)
+  );
 }
 
 function moreButton(shown: boolean): string {
@@ -118,6 +122,8 @@ export function bindHistory(root: HTMLElement, page: Page): void {
     drawn = 0;
     listElement.innerHTML = "";
     drawMore(BATCH);
+    // Said, not left to an empty list: a search that finds nothing has not failed to run.
+    root.querySelector("#historyNoMatch")?.toggleAttribute("hidden", matching.length > 0);
   });
   root.querySelector("#downloadArchiveBtn")?.addEventListener("click", () => {
     if (!Object.keys(state.dailyOutputs ?? {}).length) {

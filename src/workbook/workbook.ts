@@ -1,12 +1,13 @@
 // "#workbook": the map of the four crisis modules, and the strip that moves between them.
 import { esc, head } from "../app/builders";
-import { attr, html } from "../app/modules";
+import { attr, GLYPH, html, tIn } from "../app/modules";
 import type { RouteName } from "../app/state";
 import { crisisWorkbookModules } from "./catalog";
 
+// A numbered module keeps its number; a letter stands for the card's name, in Polish the Polish name's.
 function moduleLink(href: string, badge: string, title: string, summary: string): string {
   return (
-    `<a class="card module-card" href="${esc(href)}"><span class="action-icon" aria-hidden="true">${esc(badge)}</span>` +
+    `<a class="card module-card" href="${esc(href)}"><span class="action-icon" aria-hidden="true">${esc(/^\d+$/.test(badge) ? badge : tIn(GLYPH, title, badge))}</span>` +
     `<span class="action-body"><strong class="action-title">${html(title)}</strong><span class="action-copy">${html(summary)}</span>` +
     `<span class="action-arrow">${html("Open")}</span></span></a>`
   );

@@ -402,6 +402,8 @@ describe("the Polish walk", () => {
     await go(screen, "#history", "#historyList");
     await look(screen, "archive with a saved and a draft day", walk);
     await page.fill("#historySearch", "nic takiego");
+    await expect.poll(() => page.isVisible("#historyNoMatch")).toBe(true);
+    expect(await page.textContent("#historyNoMatch")).toBe("Żaden dzień nie pasuje do tego wyszukiwania.");
     await look(screen, "archive search without a match", walk);
     const archiveFile = await fileText(screen, () => page.click("#downloadArchiveBtn"));
     await look(screen, "the downloaded files", walk, [...dayFile.split("\n"), ...archiveFile.split("\n")]);
@@ -411,6 +413,10 @@ describe("the Polish walk", () => {
     await go(screen, "#home", "#main.page-home");
     await page.click("details.more > summary");
     await look(screen, "home: resume and more", walk);
+    for (const term of ["granic", "sen", "zzz"]) {
+      await page.fill("#exploreToolSearch", term);
+      await look(screen, `tool search: ${term}`, walk);
+    }
 
     // The decision check's answers.
     await go(screen, "#decide", "#decisionBtn");
@@ -628,6 +634,12 @@ describe("the English walk", () => {
         .allTextContents()
         .then((links) => links.slice(0, 3).join(" | ")),
     );
+    await note("tool count", text("#exploreToolCount"));
+    await page.fill("#exploreToolSearch", "boundar");
+    await note(
+      "tool search",
+      text("#exploreToolCount").then((line) => line?.replace(/^\d+/, "N") ?? null),
+    );
     await page.click(".ovan-install-bar button");
     await page.click("#ovan-install-confirm");
     await note("install status", text("#ovan-install-status"));
@@ -665,6 +677,8 @@ describe("the English walk", () => {
       ["no reflection", "No written reflection yet."],
       ["resume", "Return to Helpful Talks."],
       ["more", "My workbook | Boundary scripts | Support & meetings"],
+      ["tool count", expect.stringMatching(/^Search all \d+ pages and tools$/)],
+      ["tool search", "N matching pages and tools"],
       ["install status", "Use your browser menu to add the app icon."],
     ]);
     const lines = dayFile.split("\n");

@@ -16,6 +16,26 @@ export const contextTexts: Readonly<Record<string, Readonly<Record<string, strin
     Help: "Prośba o pomoc",
     Home: "Powrót do domu",
   },
+  // The glyph of a card, by the card's title: the initial of the Polish name, as the English glyph is of the English one.
+  glyph: {
+    "Boundary Scripts": "Z",
+    "Caring Without Taking Over": "T",
+    "Reality Check": "S",
+    "Financial Shield": "zł",
+    Boundaries: "G",
+    Grounding: "U",
+    "My Support": "W",
+    "Partners &amp; Adult Children": "PD",
+    // The bottom navigation
+    Home: "S",
+    Workbook: "Z",
+    "Read & write": "C",
+    Support: "W",
+  },
+  // BRAVE's step back: the step, not the module the same word names elsewhere.
+  brave: {
+    Previous: "Poprzedni krok",
+  },
   "setup point": {
     "Saved on this device": "Wszystko zostaje na tym urządzeniu",
   },

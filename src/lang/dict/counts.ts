@@ -45,4 +45,17 @@ export const countTexts: Readonly<Record<string, CountForms>> = {
     few: "Ustawiono automatyczną blokadę po {n} minutach.",
     many: "Ustawiono automatyczną blokadę po {n} minutach.",
   },
+
+  // The tool index's count line
+  "Search all {n} pages and tools": {
+    one: "Przeszukaj {n} stronę lub narzędzie",
+    few: "Przeszukaj wszystkie {n} strony i narzędzia",
+    many: "Przeszukaj wszystkie {n} stron i narzędzi",
+  },
+  "{n} pages and tools": { one: "{n} strona lub narzędzie", few: "{n} strony i narzędzia", many: "{n} stron i narzędzi" },
+  "{n} matching pages and tools": {
+    one: "{n} pasująca strona lub narzędzie",
+    few: "{n} pasujące strony i narzędzia",
+    many: "{n} pasujących stron i narzędzi",
+  },
 };

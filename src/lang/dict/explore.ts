@@ -27,8 +27,6 @@ export const exploreTexts: Readonly<Record<string, string>> = {
     "Refleksje w aplikacji są jej własną treścią. Literatura AA i ACA otwiera się na stronie wydawcy i wymaga połączenia z internetem.",
 
   // Explore pages and the tool index
-  "Search all ": "Przeszukaj wszystkie ",
-  " pages and tools": " strony i narzędzia",
   "S.O.S. grounding": "S.O.S. – ugruntowanie",
   "A guided breathing circle for panic.": "Koło, które poprowadzi twój oddech, gdy ogarnia cię panika.",
   "Boundary scripts": "Gotowe zdania o granicach",

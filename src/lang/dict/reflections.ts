@@ -24,7 +24,7 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What did it cost me?": "Ile mnie to kosztowało?",
   "Think of sleep, peace, money, trust or energy.": "Pomyśl o śnie, spokoju, pieniądzach, zaufaniu albo energii.",
   "What early warning signs did I miss?": "Jakie wczesne sygnały ostrzegawcze umknęły mojej uwadze?",
-  "What other choice might have been open to me?": "Jaki inny wybór mógł być dla mnie dostępny?",
+  "What other choice might have been open to me?": "Jaki inny wybór był wtedy możliwy?",
   "What would I like to try next time?": "Czego chcę spróbować następnym razem?",
   // Daily Steadying Rhythm
   "Small routines can return part of the day to you.": "Małe rytuały mogą oddać ci część dnia.",
@@ -33,7 +33,7 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "How do I want to start my morning?": "Jak chcę zaczynać poranek?",
   "Something small, like a cup of tea before checking my phone.": "Coś drobnego, na przykład herbata, zanim sięgnę po telefon.",
   "What is one boundary I will keep today?": "Jakiej jednej granicy będę się dziś trzymać?",
-  "Keep it simple and within my own control.": "Prosto i w zakresie tego, na co mam wpływ.",
+  "Keep it simple and within my own control.": "Coś prostego, na co mam wpływ.",
   "Who could I connect with today?": "Z kim mogę się dziś skontaktować?",
   "A message, a call or a few minutes together.": "Wiadomość, telefon albo kilka minut razem.",
   "How will I look after my basic needs?": "Jak zadbam o swoje podstawowe potrzeby?",
@@ -53,7 +53,8 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "What is within my control?": "Na co mam wpływ?",
   "What is one calm next action for me?": "Jaki jeden spokojny krok mogę teraz zrobić?",
   // Perspective
-  "Self-pity without self-attack: flip the negative.": "Poużalaj się nad sobą, ale się nie atakuj – a potem odwróć perspektywę.",
+  "Self-pity without self-attack: flip the negative.":
+    "Możesz się nad sobą poużalać – byle bez atakowania siebie. Potem spójrz na to z innej strony.",
   "It is fine to feel sorry for yourself for a while. Then, gently, see whether there is another way to look at things.":
     "Możesz przez chwilę poużalać się nad sobą – to w porządku. Potem łagodnie sprawdź, czy da się spojrzeć na to inaczej.",
   "What happened that is weighing on me?": "Co się wydarzyło i teraz mi ciąży?",
@@ -176,7 +177,7 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Just the main points.": "Tylko najważniejsze.",
   "What do I feel when I think about it?": "Co czuję, kiedy o tym myślę?",
   "Anger, sadness, shame or something else.": "Złość, smutek, wstyd albo coś innego.",
-  "How is carrying this affecting me?": "Jak wpływa na mnie dźwiganie tego?",
+  "How is carrying this affecting me?": "Jak wpływa na mnie to, że to w sobie noszę?",
   "My sleep, my mood, my relationships.": "Mój sen, mój nastrój, moje relacje.",
   "Is there any part of this that is mine?": "Czy jakaś część tego należy do mnie?",
   "Only if it is true; this is not about blame.": "Tylko jeśli to prawda – tu nie chodzi o winę.",
@@ -189,7 +190,7 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   // My Responses
   "Own your choices without owning their addiction.": "Bierz odpowiedzialność za swoje wybory, nie za cudze uzależnienie.",
   "You are not responsible for someone else’s drinking or drug use. You are responsible for your own words and actions, and that is where your power is.":
-    "Nie odpowiadasz za czyjeś picie ani branie narkotyków. Odpowiadasz za własne słowa i czyny – i właśnie tam jest twoja siła.",
+    "Nie odpowiadasz za czyjeś picie ani zażywanie narkotyków. Odpowiadasz za własne słowa i czyny – i właśnie tam jest twoja siła.",
   "What part of this is my responsibility?": "Za jaką część tego odpowiadam?",
   "How did my response affect me or others?": "Jak moja reakcja wpłynęła na mnie albo na innych?",
   "Is there anything I would like to put right?": "Czy jest coś, co chcę naprawić?",
@@ -215,7 +216,7 @@ export const reflectionTexts: Readonly<Record<string, string>> = {
   "Small connection options": "Małe sposoby na kontakt",
   "Tell somebody safe how I am really doing": "Powiedzieć zaufanej osobie, jak naprawdę się czuję",
   "Reply to a message from someone I trust": "Odpisać na wiadomość od kogoś, komu ufam",
-  "Call a family support line or contact": "Zadzwonić na telefon wsparcia dla rodzin albo do osoby kontaktowej",
+  "Call a family support line or contact": "Zadzwonić na telefon wsparcia dla rodzin albo do zaufanej osoby z grupy",
   "Go to a support group, such as Al-Anon or SMART Family and Friends":
     "Pójść na grupę wsparcia, na przykład Al-Anon albo SMART Family and Friends",
   "Spend some time away from the crisis": "Spędzić trochę czasu z dala od kryzysu",

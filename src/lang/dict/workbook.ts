@@ -96,6 +96,7 @@ export const workbookTexts: Readonly<Record<string, string>> = {
   "Edit check-in": "Edytuj wpis",
   Continue: "Kontynuuj",
   "No check-ins saved yet.": "Nie ma jeszcze zapisanych wpisów.",
+  "No day matches this search.": "Żaden dzień nie pasuje do tego wyszukiwania.",
   "No completed daily outputs yet.": "Nie ma jeszcze żadnych zapisanych kart dnia.",
   "No feeling entered": "Nie wpisano uczucia",
   "No written reflection yet.": "Nie ma jeszcze zapisanych przemyśleń.",
