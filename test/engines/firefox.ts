@@ -43,13 +43,14 @@ export function firefox(): Engine {
     async open(url, options = {}) {
       const context = await (await browser(options.dark ?? false)).createBrowserContext();
       const page = await context.newPage();
+      await page.setViewport(PHONE);
       const shared = { front: undefined as Page | undefined };
       const tab = firefoxTab(page, context, shared, downloads, true);
       await tab.goto(url);
       return tab;
     },
     async stop() {
-      for (const started of Object.values(browsers)) await (await started).close().catch(() => undefined);
+      for (const started of Object.values(browsers)) await started.then((b) => b.close()).catch(() => undefined);
       rmSync(downloads, { recursive: true, force: true });
     },
   };
@@ -78,7 +79,6 @@ function firefoxTab(page: Page, context: BrowserContext, shared: { front: Page |
   page.on("console", (message) => {
     if (message.type() === "error") faults.push(`console: ${message.text()}`);
   });
-  void page.setViewport(PHONE);
 
   // A person clicks into a window before using it: it comes to the front with the focus.
   const focus = async () => {
@@ -144,6 +144,7 @@ function firefoxTab(page: Page, context: BrowserContext, shared: { front: Page |
     },
     async openWindow(url) {
       const second = await popup(context, page, url);
+      await second.setViewport(PHONE);
       shared.front = second;
       await second.waitForFunction(() => document.readyState === "complete");
       return firefoxTab(second, context, shared, downloads, false);

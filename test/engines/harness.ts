@@ -163,9 +163,8 @@ export async function finishedDownload(dir: string): Promise<string> {
   return file;
 }
 
-/** What one journey has at hand: the engine, the app's site, and every window it opened, checked at the end. */
+/** What one journey has at hand: the app's site and the profiles it opens, each checked when closed. */
 export type Trip = {
-  engine: Engine;
   site: Site;
   /** A fresh profile at the app's address plus `route` ("#home", "?install=1#urgent", …), or at a full address. */
   open(route?: string, options?: { dark?: boolean; site?: Site }): Promise<Tab>;
@@ -289,7 +288,6 @@ export function startTrip(engine: Engine, site: Site): { trip: Trip; finish(): P
     faults.push(...entry.site.violations().map((fault) => `${entry.tab.engine}: ${fault}`));
   };
   const trip: Trip = {
-    engine,
     site,
     async open(path = "#home", options = {}) {
       const at = options.site ?? site;
