@@ -23,6 +23,7 @@ export const CORE_FILES = [
   "family_daily_readings.json",
   "family_daily_readings.pl.json",
   "support_resources.json",
+  "support_resources.pl.json",
   "manifest.webmanifest",
   "assets/icon.svg",
   "assets/icon-192.png",

@@ -25,6 +25,7 @@ const CORE = [
   "family_daily_readings.json",
   "family_daily_readings.pl.json",
   "support_resources.json",
+  "support_resources.pl.json",
   "manifest.webmanifest",
   "assets/icon.svg",
   "assets/icon-192.png",
@@ -103,7 +104,7 @@ describe("offline use after one visit", () => {
       return { names, files: (await cache.keys()).map((request) => request.url) };
     });
     expect(cached.names).toEqual(["lunwick-reading-completion-20261128-v6"]);
-    expect(CORE).toHaveLength(20);
+    expect(CORE).toHaveLength(21);
     expect(cached.files).toEqual(expect.arrayContaining(CORE.map((file) => app.url + file)));
     await context.setOffline(true);
     await page.goto(`${app.url}?install=1#reflection/2024-05-01`);
@@ -184,11 +185,20 @@ describe("offline use after one visit", () => {
       const { context, page } = await onlineVisit(own.url);
       await expect
         .poll(() => page.evaluate(async () => (await (await caches.open((await caches.keys())[0] as string)).keys()).length))
-        .toBe(20);
+        .toBe(21);
       // The page asked once for each of its scripts, styles and data; the install found them in the browser's
       // cache and did not ask again, not even whether they changed.
       const asked = own.answered.map((a) => a.path);
-      for (const file of ["/", "/app.js", "/lang.js", "/explore.js", "/styles.css", "/install.css", "/support_resources.json"]) {
+      for (const file of [
+        "/",
+        "/app.js",
+        "/lang.js",
+        "/explore.js",
+        "/styles.css",
+        "/install.css",
+        "/support_resources.json",
+        "/support_resources.pl.json",
+      ]) {
         expect(asked.filter((path) => path === file).length, file).toBe(1);
       }
       await context.close();
