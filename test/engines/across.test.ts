@@ -8,7 +8,9 @@ import { webkit } from "./webkit";
 const engines = { firefox: firefox(), webkit: webkit() };
 const IMPORTED = "Zaszyfrowana kopia została zaimportowana i zabezpieczona na tym urządzeniu.";
 
-describe("a backup across engines", () => {
+const missing = engines.firefox.missing ?? engines.webkit.missing;
+
+(missing ? describe.skip : describe)(missing ? `a backup across engines: ${missing}` : "a backup across engines", () => {
   let site: Site;
   beforeAll(async () => {
     site = await startSite();

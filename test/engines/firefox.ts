@@ -16,7 +16,7 @@ function installed() {
 }
 
 export function firefox(): Engine {
-  const downloads = mkdtempSync(join(tmpdir(), "lunwick-firefox-downloads-"));
+  let downloads = "";
   const browsers: Partial<Record<"light" | "dark", Promise<Browser>>> = {};
 
   // The dark scheme is a browser preference, read at start: a second browser for the dark journeys.
@@ -37,7 +37,9 @@ export function firefox(): Engine {
   return {
     name: "firefox",
     label: found.label,
+    missing: found.missing,
     async start() {
+      downloads = mkdtempSync(join(tmpdir(), "lunwick-firefox-downloads-"));
       await browser(false);
     },
     async open(url, options = {}) {
@@ -51,7 +53,7 @@ export function firefox(): Engine {
     },
     async stop() {
       for (const started of Object.values(browsers)) await started.then((b) => b.close()).catch(() => undefined);
-      rmSync(downloads, { recursive: true, force: true });
+      if (downloads) rmSync(downloads, { recursive: true, force: true });
     },
   };
 }

@@ -59,6 +59,8 @@ export type Tab = {
 export type Engine = {
   readonly name: EngineName;
   readonly label: string;
+  /** Why the engine cannot run here, when it cannot. */
+  readonly missing: string | undefined;
   start(): Promise<void>;
   /** A fresh profile with one window at `url`. */
   open(url: string, options?: { dark?: boolean }): Promise<Tab>;
@@ -251,7 +253,8 @@ export function traces(tab: Tab): Promise<string[]> {
 
 /** Every journey in its own test, in a fresh profile, each with its console and policy checked at the end. */
 export function runJourneys(engine: Engine, journeys: Journey[]): void {
-  describe(engine.label, () => {
+  // Run by hand on a machine without the engine, the journeys say why they did not run.
+  (engine.missing ? describe.skip : describe)(engine.missing ? `${engine.label}: ${engine.missing}` : engine.label, () => {
     let site: Site;
     beforeAll(async () => {
       mkdirSync(SHOTS, { recursive: true });

@@ -62,8 +62,8 @@ function watchFaults(): void {
 }
 
 export function webkit(): Engine {
-  const home = mkdtempSync(join(tmpdir(), "lunwick-webkit-"));
-  const downloads = join(home, "downloads");
+  let home = "";
+  let downloads = "";
   let display: { display: string; process: ChildProcess } | undefined;
   let driver: ChildProcess | undefined;
   let base = "";
@@ -82,8 +82,11 @@ export function webkit(): Engine {
   return {
     name: "webkit",
     label: found.label,
+    missing: found.missing,
     async start() {
       const { xvfb, driver: driverPath } = installed();
+      home = mkdtempSync(join(tmpdir(), "lunwick-webkit-"));
+      downloads = join(home, "downloads");
       mkdirSync(join(home, "config"), { recursive: true });
       mkdirSync(downloads, { recursive: true });
       // The MiniBrowser saves downloads without asking, into the download folder these settings name.
@@ -124,7 +127,7 @@ export function webkit(): Engine {
     async stop() {
       stopProcesses();
       process.off("exit", stopProcesses);
-      rmSync(home, { recursive: true, force: true });
+      if (home) rmSync(home, { recursive: true, force: true });
     },
   };
 }
