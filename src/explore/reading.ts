@@ -11,7 +11,9 @@ function dateTitle(dateISO: string): string {
   return new Intl.DateTimeFormat(tag, { weekday: "long", day: "numeric", month: "long" }).format(noonOf(dateISO));
 }
 
-const field = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
+// Only texts and numbers are shown: any other value (an object whose "toString" is no function cannot even be
+// turned into text) counts as missing, so one bad entry never turns the page into the error page.
+const field = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 
 function readingBody(dateISO: string): string {
   const entry = entryFor(dateISO);

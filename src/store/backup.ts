@@ -47,11 +47,17 @@ const WRITING = Object.keys(defaults).filter((key) => key !== "meta" && key !== 
 // The oldest plain form kept the day's check-in under "daily".
 const OLDER_MEMBERS = new Set([...Object.keys(defaults), "daily"]);
 
-/** An older, unencrypted backup: a workbook record of known members, at least one of them with writing. */
+/**
+ * An older, unencrypted backup: a workbook record with at least one member that holds writing. Members this
+ * version does not know are kept, as every stored record keeps them; the import asks about them first.
+ */
 export function isOlderPlainBackup(value: unknown): value is WorkbookState {
-  if (!validBackup(value)) return false;
-  const keys = Object.keys(value);
-  return keys.every((key) => OLDER_MEMBERS.has(key)) && keys.some((key) => WRITING.includes(key) || key === "daily");
+  return validBackup(value) && Object.keys(value).some((key) => WRITING.includes(key) || key === "daily");
+}
+
+/** The top-level members of a record that this version does not know. */
+export function unknownMembers(value: object): string[] {
+  return Object.keys(value).filter((key) => !OLDER_MEMBERS.has(key));
 }
 
 /** Whether a value holds anything written or ticked (the sliders' numbers do not count). */

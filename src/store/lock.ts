@@ -85,8 +85,8 @@ export const STORAGE_LATE_UNLOCK =
 /** Start-up could not ask the database whether a workbook is stored: no new passcode may be made meanwhile. */
 export const STORAGE_LATE_START =
   "Lunwick cannot tell yet whether a workbook is saved on this device, because this browser’s storage is not answering. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
-/** Times an unlock or start-up asks a database that did not answer again before it says so. */
-const LATE_RETRIES = 2;
+/** Times an unlock asks a database that did not answer again before it says so. */
+const LATE_RETRIES = 1;
 
 /** Whether a passcode record exists on this device. */
 export function hasAuthRecord(): boolean {
@@ -670,6 +670,8 @@ export function heardFromOtherWindow(news: WindowNews): void {
   }
   // Another window is opening the workbook: an unlock still checking its passcode here lets it go first.
   if (news === "release") yieldEarlyHold();
+  // Locked there (the Lock button, Quick Exit, the time-out): an unlock still checking here must not open it.
+  if (news === "locked") abandonChecks();
   // The workbook now lives in the other window; an older copy here must not be shown or saved again.
   if (news !== "release" && lockState.openedHere && !saveState.saveFailed) {
     replaceState(clone(defaults));
@@ -689,7 +691,8 @@ export function workbookWithoutPasscode(): boolean {
  * object database (a crash can lose the key-value write), or note that a workbook is stored without one.
  */
 export async function findStoredPasscode(): Promise<void> {
-  const copies = await readAnswered();
+  // One read: a database that does not answer is said so at once, and asked again by itself.
+  const copies = await readStoredCopies();
   if (lockState.authMeta) return;
   // A database that does not answer may hold the passcode record and the workbook: never "no passcode".
   const wasLate = storageLate;

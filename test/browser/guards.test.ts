@@ -255,7 +255,7 @@ describe("encrypted backups", () => {
     await page.evaluate(() => (location.hash = "#daily/2024-05-01"));
     await expect.poll(() => page.inputValue("#ovan-checkins-2024-05-01-feeling")).toBe("moje obecne");
     // Files that are JSON but no workbook are refused without a question.
-    for (const content of [{ settings: { textSize: "large" } }, { name: "x", notes: {} }, { meta: {} }]) {
+    for (const content of [{ settings: { textSize: "large" } }, { name: "x" }, { meta: {} }]) {
       const other = join(dir, `other-${asked.length}.json`);
       writeFileSync(other, JSON.stringify(content));
       const before = asked.length;
@@ -263,13 +263,15 @@ describe("encrypted backups", () => {
       await expect.poll(() => asked.length).toBe(before + 1);
       expect(asked.at(-1)).toContain("Nie udało się zaimportować tej kopii.");
     }
+    // An older backup with a member this version does not know is asked about, then kept whole.
     const older = join(dir, "older.json");
-    writeFileSync(older, JSON.stringify({ notes: { nextStep: "ze starej kopii" } }));
+    writeFileSync(older, JSON.stringify({ notes: { nextStep: "ze starej kopii" }, fromLaterVersion: { kept: true } }));
     answers.push(true);
     const before = asked.length;
     await choose(older);
     await expect.poll(() => asked.length).toBe(before + 2);
     expect(asked[before]).toContain("starsza, niezaszyfrowana kopia");
+    expect(asked[before]).toContain("części, których ta wersja Lunwick nie zna");
     expect(asked[before + 1]).toBe(
       "Starsza kopia została zaimportowana i jest teraz przechowywana w postaci zaszyfrowanej na tym urządzeniu.",
     );

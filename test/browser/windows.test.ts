@@ -1,5 +1,6 @@
 // Two windows of one profile side by side: one holds the open workbook, and no window overwrites or
 // brings back what another saved or erased.
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { PASSCODE, useApp, type Screen } from "./harness";
 import { unlockWithAny } from "./crash";
@@ -157,5 +158,110 @@ describe("two windows of the app", () => {
     const records = await screen.idb("lunwickDB", "state");
     expect((records.main as { iv: string }).iv).toBe(foreign);
     await screen.close();
+  });
+});
+
+describe("two windows, when one of them falls behind", () => {
+  it("a window that slept past the handover with an edit pending opens the newer work, and offers its edit back as a file", async () => {
+    const [first, second] = await twoWindows();
+    await first.page.fill(FIELD, "zapisane w pierwszym");
+    await first.saved();
+    await first.page.fill(FIELD, "niezapisane w pierwszym");
+    // Frozen with its save still to come, as a background tab or a paused page is.
+    const cdp = await first.context.newCDPSession(first.page);
+    await cdp.send("Debugger.enable");
+    await cdp.send("Debugger.pause");
+    await second.unlock();
+    await second.page.waitForSelector(FIELD);
+    await second.page.fill(FIELD, "nowsze z drugiego okna");
+    await second.saved();
+    await second.page.click("#lockNowBtn");
+    await cdp.send("Debugger.resume");
+    await first.page.waitForSelector("#unlockForm");
+    const offered: string[] = [];
+    first.page.on("dialog", (dialog) => void (offered.push(dialog.message()), dialog.accept()));
+    const download = first.page.waitForEvent("download");
+    await first.unlock();
+    await first.page.evaluate(() => (location.hash = "#closing"));
+    await first.page.waitForSelector(FIELD);
+    expect(await first.page.inputValue(FIELD)).toBe("nowsze z drugiego okna");
+    expect(offered[0]).toContain("Zapisać zmiany z tego okna jako plik kopii zapasowej");
+    // The offered file holds the frozen window's edit and opens with the passcode.
+    const file = await (await download).path();
+    const pack = JSON.parse(readFileSync(file, "utf8"));
+    expect(pack.format).toBe("ovan-encrypted-backup");
+    await first.page.evaluate(() => (location.hash = "#settings"));
+    await first.page.setInputFiles("#importFile", file);
+    await first.page.fill("#backupPasscodeInput", PASSCODE);
+    await first.page.click("#backupPasscodeForm button[type=submit]");
+    await expect.poll(() => offered.length).toBeGreaterThan(2);
+    await first.page.evaluate(() => (location.hash = "#closing"));
+    await expect.poll(() => first.page.inputValue(FIELD)).toBe("niezapisane w pierwszym");
+    await first.close();
+  });
+
+  it("a window never writes over a key-value copy another window saved since it opened, even with no database", async () => {
+    const screen = await app.openUnlocked("#closing");
+    const { page } = screen;
+    await page.fill(FIELD, "moje");
+    await screen.saved();
+    // Another window's save as the key-value store sees it; the database still holds this window's copy.
+    const foreign = await page.evaluate(() => {
+      const other = { ...JSON.parse(localStorage.getItem("lunwick.secure.v1") as string), iv: "CCCCCCCCCCCCCCCC" };
+      localStorage.setItem("lunwick.secure.v1", JSON.stringify(other));
+      return other.iv as string;
+    });
+    const before = (await screen.idb("lunwickDB", "state")).main as { iv: string };
+    // With the database out of reach too, the key-value store's own check is all that stands in the way.
+    await page.evaluate(() => {
+      const open = IDBFactory.prototype.open;
+      (window as unknown as { __restore: () => void }).__restore = () => (IDBFactory.prototype.open = open);
+      IDBFactory.prototype.open = () => {
+        throw new Error("no database");
+      };
+    });
+    await page.fill(FIELD, "moje i więcej");
+    await page.waitForSelector("#unlockForm");
+    await page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
+    expect(JSON.parse((await screen.local())["lunwick.secure.v1"] as string).iv).toBe(foreign);
+    expect(((await screen.idb("lunwickDB", "state")).main as { iv: string }).iv).toBe(before.iv);
+    await screen.close();
+  });
+
+  it("Quick Exit in one window stops an unlock still being checked in the other", async () => {
+    const [first, second] = await twoWindows();
+    await second.page.fill("#unlockPin", PASSCODE);
+    await second.page.click("#unlockForm button[type=submit]");
+    await first.page.click("#quickExitBtn");
+    await expect.poll(() => first.page.title()).toBe("Weather");
+    await expect
+      .poll(() => second.page.evaluate(() => document.querySelector<HTMLElement>("#unlockForm")?.dataset.working))
+      .toBeUndefined();
+    await second.page.waitForTimeout(500);
+    expect(await second.page.locator("#app .topbar").count()).toBe(0);
+    expect(await second.page.locator("#unlockForm").count()).toBe(1);
+    await first.close();
+  });
+
+  it("an erase in one window while the other is still sealing a save lets nothing of it land", async () => {
+    const [first, second] = await twoWindows();
+    // The open window's sealing is slowed, so its write would come after the erase.
+    await first.page.evaluate(() => {
+      const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+      crypto.subtle.encrypt = (async (...args: Parameters<SubtleCrypto["encrypt"]>) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return encrypt(...args);
+      }) as SubtleCrypto["encrypt"];
+    });
+    await first.page.fill(FIELD, "do usunięcia");
+    await first.page.waitForTimeout(300);
+    second.page.on("dialog", (dialog) => void dialog.accept());
+    await second.page.click("#forgotPasscodeBtn");
+    await second.page.waitForSelector("#setupPasscodeForm");
+    await first.page.waitForSelector("#setupPasscodeForm");
+    await first.page.waitForTimeout(2500);
+    expect(Object.keys(await first.local()).filter((key) => key.startsWith("lunwick."))).toEqual([]);
+    expect(await first.idb("lunwickDB", "state")).toEqual({});
+    await first.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   isEncryptedBackupPackage,
   isOlderPlainBackup,
   packageOf,
+  unknownMembers,
   workbookSummary,
 } from "../backup";
 import { filePickerClosed, filePickerOpened } from "../lock";
@@ -17,14 +18,16 @@ import { nativeFileSaver } from "../native";
 import { clone, defaults, deepMerge, replaceState, state, type WorkbookState } from "../record";
 import { flushPendingSave, persist, type Unsaved } from "../save";
 import { lockState, overtaken } from "../session";
+import { neutralShown } from "./guards";
 
 /** Asks before an import replaces what is there; an older plain backup is always asked about. */
-function confirmReplace(older: boolean): boolean {
+function confirmReplace(older: boolean, unknown: boolean): boolean {
   const summary = workbookSummary(state);
   if (!older && !summary.length) return true;
   const parts = older
     ? [t("This file is an older Lunwick backup that is not encrypted. Importing it stores it encrypted on this device.")]
     : [];
+  if (unknown) parts.push(t(UNKNOWN_PARTS));
   if (summary.length) {
     parts.push(
       t("Importing replaces everything in the workbook on this device. It now holds:"),
@@ -35,6 +38,18 @@ function confirmReplace(older: boolean): boolean {
     parts.push(t("Import it?"));
   }
   return confirm(parts.join("\n\n"));
+}
+
+const UNKNOWN_PARTS = "It also holds parts this version of Lunwick does not know. They are kept as they are, so a newer version can still use them.";
+const NOT_IMPORTED =
+  "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.";
+
+/**
+ * The workbook was locked while the import waited (the inactivity lock, hiding, another window): it fails
+ * with the general message. After a quick exit or an erase nothing may show, and nothing comes back.
+ */
+function stoppedByLock(): void {
+  if (!neutralShown() && lockState.authMeta) alert(t(NOT_IMPORTED));
 }
 
 /** The backup passcode dialog: the entered passcode, or undefined when cancelled. */
@@ -140,6 +155,7 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
     const parsed: unknown = JSON.parse(await file.text());
     let restored: WorkbookState;
     let older = false;
+    let unknown = false;
     if (isEncryptedBackupPackage(parsed)) {
       const passcode = await requestBackupPasscode();
       if (passcode === undefined) return;
@@ -147,12 +163,13 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
     } else if (isOlderPlainBackup(parsed)) {
       restored = deepMerge(clone(defaults), parsed);
       older = true;
+      unknown = unknownMembers(parsed).length > 0;
     } else {
       throw new Error("not a Lunwick backup");
     }
-    if (overtaken(generation)) return;
-    if (!confirmReplace(older)) return;
-    if (overtaken(generation)) return;
+    if (overtaken(generation)) return stoppedByLock();
+    if (!confirmReplace(older, unknown)) return;
+    if (overtaken(generation)) return stoppedByLock();
     replaceState(deepMerge(clone(defaults), restored));
     if (!(await persist())) throw new Error("the restored workbook could not be stored");
     alert(
@@ -164,15 +181,14 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
     );
     redraw();
   } catch (error) {
-    // Locked, quick exit or erased meanwhile: nothing may appear over the neutral screen, and an erased
-    // workbook must not come back into memory.
-    if (overtaken(generation)) return;
+    // Locked, quick exit or erased meanwhile: the record in memory stays as the lock or erase left it.
+    if (overtaken(generation)) return stoppedByLock();
     replaceState(kept);
     alert(
       t(
         (error as Error)?.message === "Incorrect backup passcode."
           ? "That backup passcode is incorrect. Your current workbook is still open."
-          : "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.",
+          : NOT_IMPORTED,
       ),
     );
   } finally {
