@@ -1,5 +1,17 @@
 // Offering a text as a file download from the page.
 
+/** Milliseconds after a download starts in which the browser's own downloads panel may take the focus. */
+const PANEL_TIME = 2500;
+let startedAt = -Infinity;
+
+/**
+ * Whether a download this page started a moment ago explains a loss of focus: desktop Firefox opens its
+ * downloads panel, which keeps the focus until the person clicks back, while the page stays in view.
+ */
+export function downloadJustStarted(): boolean {
+  return performance.now() - startedAt < PANEL_TIME;
+}
+
 /** Starts a download of `content` (UTF-8, no byte-order mark) named `fileName`. */
 export function downloadFile(fileName: string, content: string, type: string): void {
   const url = URL.createObjectURL(new Blob([content], { type }));
@@ -8,6 +20,7 @@ export function downloadFile(fileName: string, content: string, type: string): v
   link.download = fileName;
   link.hidden = true;
   document.body.appendChild(link);
+  startedAt = performance.now();
   link.click();
   link.remove();
   // Released once the download has started.

@@ -3,6 +3,7 @@
 import { explore, locale } from "./modules";
 import { render } from "./render";
 import { QUICK_EXIT_EVENT } from "./dialog-exit";
+import { downloadJustStarted } from "./download";
 import { view } from "./routes";
 import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./state";
 import { exitUnderway, finishExit, followVisit } from "./visit";
@@ -53,7 +54,8 @@ function listen(): void {
     if (lockState.isUnlocked) armAutoLock();
   };
   for (const type of ["pointerdown", "keydown", "touchstart"]) window.addEventListener(type, rearm, { passive: true, capture: true });
-  window.addEventListener("blur", showPrivacyCover);
+  // The page stays in view behind the browser's downloads panel; hiding it still covers it.
+  window.addEventListener("blur", () => downloadJustStarted() || showPrivacyCover());
   window.addEventListener("pagehide", () => {
     showPrivacyCover();
     void flushPendingSave();

@@ -1,7 +1,7 @@
 // The page shell that frames every unlocked page: top bar, main area, footer, quick exit, bottom navigation.
 import { esc } from "./builders";
 import { QUICK_EXIT_NAME } from "./dialog-exit";
-import { attr, html } from "./modules";
+import { attr, GLYPH, html, tIn } from "./modules";
 import type { NavGroup } from "./pages";
 import type { RouteName } from "./state";
 
@@ -18,7 +18,9 @@ export const navItems: readonly NavItem[] = [
 /** One item of the bottom navigation. */
 function navLink(target: string, icon: string, label: string, active: boolean): string {
   const current = active ? ' class="active" aria-current="page"' : "";
-  return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${icon}</span><span class="nav-label">${html(label)}</span></a>`;
+  // The letter stands for the label: in Polish it is the Polish word's initial.
+  const letter = esc(tIn(GLYPH, label, icon));
+  return `<a href="${target}"${current}><span class="nav-icon" aria-hidden="true">${letter}</span><span class="nav-label">${html(label)}</span></a>`;
 }
 
 /** The Quick Exit button and its hint, for the shell and for every screen shown without it. */

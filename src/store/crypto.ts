@@ -1,4 +1,5 @@
 // Passcode derivation, base64 and the constant-time comparison, all on the platform's own WebCrypto.
+import { t } from "../lang/text";
 
 /** Standard base64 (RFC 4648) with padding. */
 export type Base64 = string;
@@ -63,7 +64,7 @@ export type PinSecrets = { verifier: Base64; key: CryptoKey };
 /** The verifier (bytes 0–31, base64) and the non-extractable AES-GCM key (bytes 32–63) of a passcode. */
 export async function derivePinSecrets(passcode: string, salt: Base64, iterations = PIN_ITERATIONS): Promise<PinSecrets> {
   const provider = subtle();
-  if (!provider) throw new Error("Secure encryption is not available in this browser.");
+  if (!provider) throw new Error(t("Secure encryption is not available in this browser."));
   const bits = await pbkdf2(provider, passcode, salt, iterations, 512);
   const key = await provider.importKey("raw", bits.slice(32, 64), { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
   const verifier = bytesToB64(bits.subarray(0, 32));
@@ -74,7 +75,7 @@ export async function derivePinSecrets(passcode: string, salt: Base64, iteration
 /** The first version's passcode digest: 256 bits of PBKDF2, base64. */
 export async function legacyPinDigest(passcode: string, salt: Base64, iterations = LEGACY_ITERATIONS): Promise<Base64> {
   const provider = subtle();
-  if (!provider) throw new Error("Secure passcode functions are not available in this browser.");
+  if (!provider) throw new Error(t("Secure passcode functions are not available in this browser."));
   return bytesToB64(await pbkdf2(provider, passcode, salt, iterations, 256));
 }
 

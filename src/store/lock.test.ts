@@ -271,3 +271,30 @@ describe("what the lock leaves in memory", () => {
     expect((await decryptStatePayload(loadLocalEnvelope(), lockState.dataKey)).notes.nextStep).toBe("written while nothing saved");
   });
 });
+
+describe("an erase that a crash undid in the key-value store", () => {
+  it("opens nothing: copies under a passcode marked erased count as gone, and go", async () => {
+    await quickRecord("112233", { notes: { nextStep: "erased before the crash" } });
+    const { markErased } = await import("./db");
+    await markErased([SALT]);
+    expect(await verifyPasscode("112233")).toBe(false);
+    expect(lockState.isUnlocked).toBe(false);
+    expect(state.notes).toEqual({});
+    expect(localStorage.getItem("lunwick.secure.v1")).toBeNull();
+    expect(localStorage.getItem("lunwick.auth.v1")).toBeNull();
+  });
+
+  it("an earlier passcode counts as an attempt", async () => {
+    // The newer record and the envelope it sealed; the older record's passcode opens only an older envelope.
+    const older = await derivePinSecrets("111111", SALT, 1000);
+    await quickRecord("222222", { notes: { nextStep: "newer" } });
+    const { encryptStatePayload: seal } = await import("./envelope");
+    const { idbSave } = await import("./db");
+    await idbSave(await seal({ notes: { nextStep: "older" } }, older.key));
+    localStorage.setItem("lunwick.auth.v1", JSON.stringify({ ...lockState.authMeta, updatedAt: "2030-01-01T00:00:00.000Z" }));
+    setAuthRecord({ version: 2, salt: SALT, hash: older.verifier, iterations: 1000, updatedAt: "2024-01-01T00:00:00.000Z" });
+    const before = lockState.authFailures;
+    await expect(verifyPasscode("111111")).rejects.toThrow(/earlier passcode/);
+    expect(lockState.authFailures).toBe(before + 1);
+  });
+});

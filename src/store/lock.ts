@@ -1,5 +1,5 @@
 // The passcode: its record, setting and checking it, the lockout, and the locks that drop the key.
-import { t } from "../lang/text";
+import { counted, t } from "../lang/text";
 import {
   b64ToBytes,
   constantTimeEqual,
@@ -79,6 +79,7 @@ export const DAMAGED_RECORD =
 export const CONFIRM_REPLACE =
   "An encrypted workbook is already saved on this device. Tick the box to confirm that a new passcode may erase it.";
 const VALIDATION_FAILED = "Decrypted private app data failed validation.";
+const BLOCKED = "Too many incorrect attempts. Lunwick is locked for 30 seconds.";
 /** The database did not answer while the passcode was right: nothing is opened from the other store alone. */
 export const STORAGE_LATE_UNLOCK =
   "The passcode is right, but this browser’s storage is not answering yet, so the workbook cannot be opened safely. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
@@ -182,8 +183,8 @@ export async function createOrChangePasscode(
 
 async function setPasscode(passcode: string, minutes: number, allowLegacyLength: boolean, replaceStored: boolean): Promise<void> {
   const pattern = allowLegacyLength ? /^[0-9]{4,8}$/ : /^[0-9]{6,8}$/;
-  if (typeof passcode !== "string" || !pattern.test(passcode)) throw new Error("Use a 6 to 8 digit passcode.");
-  if (!subtle()) throw new Error("Secure encryption is not available in this browser.");
+  if (typeof passcode !== "string" || !pattern.test(passcode)) throw new Error(t("Use a 6 to 8 digit passcode."));
+  if (!subtle()) throw new Error(t("Secure encryption is not available in this browser."));
   const generation = lockState.generation;
   const opening = !lockState.isUnlocked;
   let copies: StoredCopies | undefined;
@@ -247,7 +248,7 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
     restorePasscode(before);
     saveAuthQuietly();
     if (!lockState.isUnlocked) releaseWorkbook();
-    throw new Error("The encrypted private app data could not be saved on this device.");
+    throw new Error(t("The encrypted private app data could not be saved on this device."));
   }
   orphaned = false;
   armAutoLock();
@@ -256,7 +257,11 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
 }
 
 function attemptsMessage(left: number): string {
-  return `Incorrect passcode. ${left} ${left === 1 ? "attempt" : "attempts"} before a short lockout.`;
+  return counted(
+    left,
+    "Incorrect passcode. {n} attempt before a short lockout.",
+    "Incorrect passcode. {n} attempts before a short lockout.",
+  );
 }
 
 type Match = { record: AuthRecord; key: CryptoKey };
@@ -265,7 +270,7 @@ type Match = { record: AuthRecord; key: CryptoKey };
 export async function verifyPasscode(passcode: string, keepWorkbook = false): Promise<boolean> {
   if (!lockState.authMeta) return false;
   if (lockState.authBlockedUntil && Date.now() < lockState.authBlockedUntil) {
-    throw new Error("Too many attempts. Wait 30 seconds and try again.");
+    throw new Error(t("Too many attempts. Wait 30 seconds and try again."));
   }
   endBlock();
   const entered = String(passcode ?? "");
@@ -514,7 +519,7 @@ async function openNewest(envelopes: Envelope[], matches: Match[], records: Auth
 function earlierPasscode(): never {
   releaseWorkbook();
   const { blocked } = countFailure(MAX_FAILURES, BLOCK_TIME);
-  throw new Error(blocked ? "Too many incorrect attempts. Lunwick is locked for 30 seconds." : t(EARLIER_PASSCODE));
+  throw new Error(t(blocked ? BLOCKED : EARLIER_PASSCODE));
 }
 
 function failWith(text: string, asIs = false): never {
@@ -559,7 +564,7 @@ async function upgradeLegacy(entered: string, generation: number): Promise<boole
 
 function mismatch(): never {
   const { left, blocked } = countFailure(MAX_FAILURES, BLOCK_TIME);
-  if (blocked) throw new Error("Too many incorrect attempts. Lunwick is locked for 30 seconds.");
+  if (blocked) throw new Error(t(BLOCKED));
   throw new Error(attemptsMessage(left));
 }
 
@@ -816,17 +821,17 @@ export function changeAutoLock(value: string): string {
   void idbSaveAuth(lockState.authMeta);
   armAutoLock();
   const minutes = authMinutes();
-  return minutes === 1 ? "Auto-lock set to 1 minute." : `Auto-lock set to ${minutes} minutes.`;
+  return counted(minutes, "Auto-lock set to {n} minute.", "Auto-lock set to {n} minutes.");
 }
 
 /** Settings: change the passcode after checking the current one. Gives the message to show. */
 export async function changePasscode(current: string, next: string, confirmNext: string): Promise<{ ok: boolean; message: string }> {
-  if (next !== confirmNext) return { ok: false, message: "The new passcodes do not match." };
+  if (next !== confirmNext) return { ok: false, message: t("The new passcodes do not match.") };
   try {
     await verifyPasscode(current, true);
     await createOrChangePasscode(next, authMinutes());
-    return { ok: true, message: "Passcode changed successfully." };
+    return { ok: true, message: t("Passcode changed successfully.") };
   } catch (error) {
-    return { ok: false, message: (error as Error)?.message || "Passcode could not be changed." };
+    return { ok: false, message: (error as Error)?.message || t("Passcode could not be changed.") };
   }
 }

@@ -38,6 +38,27 @@ describe("the privacy cover", () => {
   });
 });
 
+describe("the privacy cover and the app's own downloads", () => {
+  it("is not drawn for the loss of focus a download panel causes, and is drawn for any later one and on hiding", async () => {
+    const screen = await app.openUnlocked("#settings");
+    const { page } = screen;
+    const download = page.waitForEvent("download");
+    await page.click("#exportBtn");
+    await download;
+    // Desktop Firefox's downloads panel takes the focus while the page stays in view.
+    await page.evaluate(() => dispatchEvent(new Event("blur")));
+    expect(await page.locator("#privacyCover").count()).toBe(0);
+    await setHidden(screen, true);
+    expect(await page.locator("#privacyCover").count()).toBe(1);
+    await setHidden(screen, false);
+    await screen.unlock();
+    await page.waitForTimeout(2600);
+    await page.evaluate(() => dispatchEvent(new Event("blur")));
+    expect(await page.locator("#privacyCover").count()).toBe(1);
+    await screen.close();
+  });
+});
+
 describe("quick exit", () => {
   it("shows the weather screen before any storage work, drops the route, and keeps the last edit", async () => {
     const screen = await app.openUnlocked("#daily");

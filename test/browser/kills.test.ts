@@ -153,3 +153,63 @@ describe("a browser killed", () => {
     }
   });
 });
+
+describe("a browser killed after an erase or a setting", () => {
+  // The key-value store writes to disk lazily: these kills come before its removals can have reached the disk.
+  const SOON = [150, 1000, 3000];
+
+  async function eraseThenKill(crash: Crashable, how: "one tap" | "confirmed", delay: number): Promise<void> {
+    await createPasscode(crash);
+    await typeAndWaitSaved(crash, "do usunięcia");
+    // Long enough for the key-value store to have written the workbook to disk, as on a phone in daily use.
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await crash.page.evaluate(() => (location.hash = "#settings"));
+    if (how === "one tap") {
+      await crash.page.click("#panicWipeBtn");
+      await crash.page.waitForFunction(() => document.title === "Weather");
+    } else {
+      const told = new Promise<void>((resolve) =>
+        crash.page.on("dialog", (dialog) => dialog.type() === "alert" && dialog.message().includes("usunięte") && resolve()),
+      );
+      await crash.page.click("#eraseBtn");
+      await told;
+    }
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await crash.kill();
+    await crash.restart("#closing");
+  }
+
+  for (const how of ["one tap", "confirmed"] as const) {
+    it.each(SOON)(`%i ms after the ${how} erase, the old passcode opens nothing`, async (delay) => {
+      await kills.run(async () => {
+        const crash = await crashable(app.url);
+        try {
+          await eraseThenKill(crash, how, delay);
+          await crash.page.waitForSelector("#setupPasscodeForm", { timeout: 20000 });
+          expect(await crash.page.locator("#storedWorkbookNotice").count()).toBe(0);
+        } finally {
+          await crash.dispose();
+        }
+      });
+    });
+  }
+
+  it("2 s after choosing the auto-lock time, the choice is kept", async () => {
+    await kills.run(async () => {
+      const crash = await crashable(app.url);
+      try {
+        await createPasscode(crash);
+        await typeAndWaitSaved(crash, "z blokadą po 15 minutach");
+        await crash.page.evaluate(() => (location.hash = "#settings"));
+        await crash.page.selectOption("#autoLockSelect", "15");
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await crash.kill();
+        await expectOpens(crash, [PASSCODE], "z blokadą po 15 minutach");
+        await crash.page.evaluate(() => (location.hash = "#settings"));
+        expect(await crash.page.inputValue("#autoLockSelect")).toBe("15");
+      } finally {
+        await crash.dispose();
+      }
+    });
+  });
+});

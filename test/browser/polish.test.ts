@@ -59,19 +59,7 @@ const COUNTRY_KEY = "ovan_urgent_support_country_v1";
 // English texts of screens that another part of the app still shows as written; each has its Polish entry.
 // They are listed so the walk stays strict everywhere else, and each must still be seen: once a text is
 // looked up, the walk fails until it leaves this list.
-const AWAITING_LOOKUP = [
-  "Use a 6 to 8 digit passcode.",
-  "Auto-lock set to 1 minute.",
-  "Auto-lock set to 15 minutes.",
-  "The new passcodes do not match.",
-  "Passcode changed successfully.",
-  "Incorrect passcode. 4 attempts before a short lockout.",
-  "Incorrect passcode. 3 attempts before a short lockout.",
-  "Incorrect passcode. 2 attempts before a short lockout.",
-  "Incorrect passcode. 1 attempt before a short lockout.",
-  "Too many incorrect attempts. Lunwick is locked for 30 seconds.",
-  "Too many attempts. Wait 30 seconds and try again.",
-];
+const AWAITING_LOOKUP: string[] = [];
 
 // Texts kept as they are on purpose: the neutral screen's tab title.
 const KEPT: Record<string, readonly string[]> = { "neutral screen": ["Weather"] };

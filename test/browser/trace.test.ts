@@ -68,6 +68,11 @@ describe("after the neutral screen stands", () => {
     expect(seen).toEqual(seen.map(() => before));
     // The language bar and the install bar of late scripts stay away too.
     expect(await page.locator(".language-bar, .ovan-install-bar, dialog").count()).toBe(0);
+    // Nor does the tab or the browser's menu show the app: its icons, colour and manifest are gone.
+    const head = await page.evaluate(() => [...document.head.querySelectorAll("link, meta[name='theme-color']")].map((e) => e.outerHTML));
+    expect(head.filter((tag) => /icon|manifest|theme-color/.test(tag))).toEqual([
+      '<link rel="icon" href="assets/weather.svg" type="image/svg+xml">',
+    ]);
     await screen.close();
   });
 

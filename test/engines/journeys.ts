@@ -141,9 +141,11 @@ export const journeys: Journey[] = [
       await expect.poll(() => tab.url()).toBe(trip.site.url);
       expect(await awayAndBack(tab)).toEqual([]);
       await tab.shot("quick-exit");
-      // The tab strip and the tab overview show the page's icon beside the title "Weather".
+      // The tab strip and the tab overview show the page's icon beside the title "Weather": a plain weather icon.
       const icons = await tab.evaluate(() =>
-        [...document.querySelectorAll("link[rel~=icon], link[rel=apple-touch-icon]")].map((l) => l.outerHTML),
+        [...document.querySelectorAll("link[rel~=icon], link[rel=apple-touch-icon], link[rel=manifest]")]
+          .map((l) => l.getAttribute("href"))
+          .filter((href) => href !== "assets/weather.svg"),
       );
       await tab.reload();
       await unlock(tab);

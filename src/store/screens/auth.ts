@@ -2,7 +2,7 @@
 import { esc } from "../../app/builders";
 import type { Page } from "../../app/page";
 import { quickExitControl } from "../../app/shell";
-import { attr, html, t } from "../../lang/text";
+import { attr, html, t, tIn } from "../../lang/text";
 import { subtle } from "../crypto";
 import {
   STORAGE_LATE_START,
@@ -23,15 +23,17 @@ function icon(locked = false): string {
   return `<img class="auth-icon${locked ? " locked" : ""}" src="assets/icon.svg" alt="${attr("Lunwick logo")}" width="72" height="72">`;
 }
 
-function point(title: string, text: string): string {
-  return `<li><strong>${html(title)}</strong> <span>${html(text)}</span></li>`;
+/** One point of a list; a title given with its place is looked up there (its Polish differs from the same words elsewhere). */
+function point(title: string | [place: string, text: string], text: string): string {
+  const shown = typeof title === "string" ? html(title) : esc(tIn(...title));
+  return `<li><strong>${shown}</strong> <span>${html(text)}</span></li>`;
 }
 
 function messageLine(text = ""): string {
   return `<p id="authMessage" class="auth-message" role="alert" aria-live="assertive" tabindex="-1">${esc(text)}</p>`;
 }
 
-const cryptoNote = () => (subtle() ? "" : NO_CRYPTO);
+const cryptoNote = () => (subtle() ? "" : t(NO_CRYPTO));
 
 export function passcodeSetupScreen(): string {
   return (
@@ -41,7 +43,10 @@ export function passcodeSetupScreen(): string {
     `<p><a class="btn primary big support-now-link" href="#supportNow">${html("Support me now")}</a></p>` +
     '<ul class="points">' +
     point("Free to use", "The whole app and every tool in it are free, with no paid features.") +
-    point("Saved on this device", "Your entries stay in the app’s storage on this device, with no account and no cloud sync.") +
+    point(
+      ["setup point", "Saved on this device"],
+      "Your entries stay in the app’s storage on this device, with no account and no cloud sync.",
+    ) +
     point("Works offline", "Made for phones and for use online, with the core pages kept as a fallback when the connection drops.") +
     point("Your choice", "Use what helps. There is no need to use every page or tool.") +
     "</ul>" +

@@ -40,7 +40,8 @@ function confirmReplace(older: boolean, unknown: boolean): boolean {
   return confirm(parts.join("\n\n"));
 }
 
-const UNKNOWN_PARTS = "It also holds parts this version of Lunwick does not know. They are kept as they are, so a newer version can still use them.";
+const UNKNOWN_PARTS =
+  "It also holds parts this version of Lunwick does not know. They are kept as they are, so a newer version can still use them.";
 const NOT_IMPORTED =
   "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.";
 

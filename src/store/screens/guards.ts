@@ -43,6 +43,7 @@ export function showNeutralWeather(): void {
     // the address could not be changed; the screen is neutral all the same
   }
   document.title = "Weather";
+  neutralHead();
   document.documentElement.classList.remove("privacy-obscured");
   document.documentElement.setAttribute(NEUTRAL_MARK, "");
   document.body.innerHTML = markup(
@@ -52,6 +53,20 @@ export function showNeutralWeather(): void {
       '<div class="neutral-bars" aria-hidden="true"><span class="bar-100"></span><span class="bar-82"></span><span class="bar-68"></span><span class="bar-90"></span></div>' +
       "</div></main>",
   );
+}
+
+/**
+ * Nothing of the app in the tab or the browser's menus either: the app's icons, colour and manifest (which
+ * would offer to install it by name) give way to a plain weather icon.
+ */
+function neutralHead(): void {
+  const appHead = 'link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"], meta[name="theme-color"]';
+  document.head.querySelectorAll(appHead).forEach((element) => element.remove());
+  const icon = document.createElement("link");
+  icon.rel = "icon";
+  icon.href = "assets/weather.svg";
+  icon.type = "image/svg+xml";
+  document.head.appendChild(icon);
 }
 
 /**
