@@ -56,6 +56,8 @@ function listen(): void {
   for (const type of ["pointerdown", "keydown", "touchstart"]) window.addEventListener(type, rearm, { passive: true, capture: true });
   // The page stays in view behind the browser's downloads panel; hiding it still covers it.
   window.addEventListener("blur", () => downloadJustStarted() || showPrivacyCover());
+  // A closing tab first asks whether it may close: the save starts then, a step before the page goes.
+  window.addEventListener("beforeunload", () => void flushPendingSave());
   window.addEventListener("pagehide", () => {
     showPrivacyCover();
     void flushPendingSave();

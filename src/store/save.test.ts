@@ -142,6 +142,27 @@ describe("persist", () => {
   });
 });
 
+describe("the write guard", () => {
+  it("puts back the key-value copy of a refused write only while it still holds that write, never over a newer one", async () => {
+    const { trustStoredCopies } = await import("./save");
+    const { idbSave } = await import("./db");
+    state.notes.nextStep = "first";
+    await persist();
+    trustStoredCopies({ local: storedEnvelope(), db: storedEnvelope() });
+    // Another window's save reached the database, and reaches the key-value store while this write waits.
+    await idbSave({ ...storedEnvelope(), iv: "DDDDDDDDDDDDDDDD" });
+    const foreign = JSON.stringify({ ...storedEnvelope(), iv: "EEEEEEEEEEEEEEEE" });
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, "open").mockImplementation((...args: Parameters<IDBFactory["open"]>) => {
+      localStorage.setItem("lunwick.secure.v1", foreign);
+      return open(...args);
+    });
+    state.notes.nextStep = "second";
+    expect(await persist()).toBe(false);
+    expect(localStorage.getItem("lunwick.secure.v1")).toBe(foreign);
+  });
+});
+
 describe("queueSave and the status line", () => {
   it("collects edits into one save 180 ms after the last, then flashes for 1200 ms", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

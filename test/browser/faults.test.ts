@@ -192,6 +192,32 @@ describe("news and files that cannot be trusted", () => {
     });
   });
 
+  it("a lock while the backup passcode dialog is open ends the import with its message, and changes nothing", async () => {
+    await faults.run(async () => {
+      const screen = await app.openUnlocked("#closing");
+      const { page } = screen;
+      await write(screen, "obecny zeszyt");
+      await screen.go("#settings");
+      const download = page.waitForEvent("download");
+      await page.click("#exportBtn");
+      const file = await (await download).path();
+      await page.setInputFiles("#importFile", file);
+      await page.waitForSelector("#backupPasscodeForm");
+      // Another window opens the workbook meanwhile, which locks this one behind the dialog.
+      const other = await app.open("#closing", { context: screen.context });
+      await other.unlock();
+      await page.waitForSelector("#unlockForm");
+      const alerts: string[] = [];
+      page.on("dialog", (dialog) => void (alerts.push(dialog.message()), dialog.accept()));
+      await page.fill("#backupPasscodeInput", PASSCODE);
+      await page.click("#backupPasscodeForm button[type=submit]");
+      await expect.poll(() => alerts, { timeout: 20_000 }).toEqual([expect.stringContaining("Nie udało się zaimportować tej kopii.")]);
+      await other.go("#closing");
+      expect(await other.page.inputValue(FIELD)).toBe("obecny zeszyt");
+      await screen.close();
+    });
+  });
+
   it("a readings entry whose title is no text still shows the reading page", async () => {
     await faults.run(async () => {
       const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
