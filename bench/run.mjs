@@ -1,6 +1,8 @@
 // Runs the benchmarks in headless Chromium and prints every figure beside its goal, with ✓ or ✗.
-//   npm run bench            all of them
-//   npm run bench -- typing  only the benchmarks whose name contains "typing"
+//   npm run bench                          all of them
+//   npm run bench -- typing                only the benchmarks whose name contains "typing"
+//   LUNWICK_BENCH_YEARS=1,10 npm run bench the grown workbooks of those sizes only (default 1, 3, 10, 20 years)
+// A figure without a goal is shown for reference; one in parentheses is shown beside a goal it is not held to.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { launch } from "../scripts/chromium.mjs";
@@ -21,14 +23,17 @@ const FILES = [
   "start.bench.mjs",
   "store.bench.mjs",
   "render.bench.mjs",
+  "lists.bench.mjs",
+  "grown.bench.mjs",
 ];
 
 /**
  * A row: `value` in `unit` (milliseconds unless named), an optional `floor` in the same unit, and a goal on
- * the value or on value / floor: { max } or { equals }.
+ * the value or on value / floor: { max } or { equals }; `counted: false` shows the goal without holding to it.
  */
 function verdict(row) {
   const ratio = row.floor ? row.value / row.floor : undefined;
+  if (!row.goal) return { ratio, ok: true };
   const measured = row.goal.of === "ratio" ? ratio : row.value;
   if (measured === undefined || Number.isNaN(measured)) return { ratio, ok: false };
   const ok = row.goal.max !== undefined ? measured <= row.goal.max : Math.abs(measured - row.goal.equals) < 1e-9;
@@ -40,13 +45,21 @@ function format(value, unit) {
   if (unit === "ms") return `${value.toFixed(1)} ms`;
   if (unit === "kB") return `${value.toFixed(1)} kB`;
   if (unit === "") return value.toFixed(3);
+  if (unit === "MB") return `${(value / 1e6).toFixed(1)} MB`;
+  if (unit === "×") return `${value.toFixed(2)}×`;
   return `${value} ${unit}`;
 }
 
 function goalText(row) {
+  if (!row.goal) return "—";
   const unit = row.goal.of === "ratio" ? "" : row.unit;
   const limit = row.goal.max ?? row.goal.equals;
-  const shown = row.goal.of === "ratio" ? limit.toFixed(2) : unit === "" || unit === "saves" ? String(limit) : format(limit, unit);
+  const shown =
+    row.goal.of === "ratio"
+      ? limit.toFixed(2)
+      : unit === "" || unit === "saves" || unit === "requests"
+        ? String(limit)
+        : format(limit, unit);
   return `${row.goal.of === "ratio" ? "ratio " : ""}${row.goal.max !== undefined ? "≤" : "="} ${shown}`;
 }
 
@@ -67,11 +80,13 @@ try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: bench.serviceWorkers ?? "block" });
       const page = await context.newPage();
       try {
-        const rows = await bench.run({ page, context, browser, url, median });
+        const rows = await bench.run({ page, context, browser, url, server, median });
         for (const row of rows) {
           const unit = row.unit ?? "ms";
           const { ratio, ok } = verdict({ ...row, unit });
-          if (!ok) failed += 1;
+          const counted = row.goal && row.counted !== false;
+          if (!ok && counted) failed += 1;
+          const mark = !row.goal ? "" : counted ? (ok ? "✓" : "✗") : `(${ok ? "✓" : "✗"})`;
           console.log(
             columns(
               row.name,
@@ -79,7 +94,7 @@ try {
               format(row.floor, unit),
               ratio === undefined ? "" : ratio.toFixed(2),
               goalText({ ...row, unit }),
-              ok ? "✓" : "✗",
+              mark,
             ),
           );
           if (row.note) console.log(`    ${row.note}`);

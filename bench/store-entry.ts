@@ -1,5 +1,5 @@
 // Benchmark-only bundle: exposes the store's functions to a blank page of the same origin.
-import { replaceState, state } from "../src/app/state";
+import { clone, defaults, replaceState, state } from "../src/app/state";
 import { bytesToB64, derivePinSecrets, randomBytes } from "../src/store/crypto";
 import { encryptJsonText } from "../src/store/envelope";
 import { createOrChangePasscode } from "../src/store/lock";
@@ -18,4 +18,5 @@ import { lockState } from "../src/store/session";
   replaceState,
   saveState,
   getState: () => state,
+  defaultRecord: () => clone(defaults),
 };
