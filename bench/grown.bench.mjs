@@ -127,7 +127,7 @@ function unlockBench(years) {
       }
       const open = await liveMemory(page);
       rows.push({
-        name: `${label}: memory of the open workbook (JavaScript heap and buffers) / the workbook's JSON`,
+        name: `${label}: the page's memory with the workbook open (JavaScript heap and buffers) / the workbook's JSON`,
         value: open,
         floor: info.json,
         unit: "MB",
@@ -140,6 +140,8 @@ function unlockBench(years) {
 /** Keys 90 to 380 ms apart, so some land while the save of the one before runs. */
 const GAPS = [90, 160, 230, 300, 380];
 const KEYS = 25;
+/** Milliseconds the app waits after a key before it saves. */
+const SAVE_DELAY = 180;
 
 function typingBench(years) {
   const label = yearsLabel(years);
@@ -156,7 +158,7 @@ function typingBench(years) {
       await page.evaluate(installLongTasks);
       await page.evaluate(installNextFrame);
       // Each key from its keydown (the time it was pressed, however long it then waited) to the frame that
-      // shows it; and each save from the status line's "saving" to its end.
+      // shows it; and the moment each save ends, when the status line stops saying it is saving.
       await page.evaluate(() => {
         globalThis.keyFrames = [];
         globalThis.saveEnds = [];
@@ -192,12 +194,12 @@ function typingBench(years) {
         await page.keyboard.press("KeyB");
         await page.waitForFunction((n) => globalThis.saveEnds.length > n, before, { timeout: 120_000 });
         saves.push(
-          await page.evaluate(() => {
+          await page.evaluate((delay) => {
             const [from] = globalThis.keyFrames.at(-1);
             const end = globalThis.saveEnds.at(-1);
             const tasks = globalThis.longTasks.splice(0);
-            return { time: end - from - 180, longest: Math.max(0, ...tasks) };
-          }),
+            return { time: end - from - delay, longest: Math.max(0, ...tasks) };
+          }, SAVE_DELAY),
         );
       }
       const longest = Math.max(0, ...typed.tasks);
