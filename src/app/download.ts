@@ -6,10 +6,15 @@ let startedAt = -Infinity;
 
 /**
  * Whether a download this page started a moment ago explains a loss of focus: desktop Firefox opens its
- * downloads panel, which keeps the focus until the person clicks back, while the page stays in view.
+ * downloads panel, which keeps the focus until the person clicks back, while the page stays in view. Any
+ * press or key on the page since means the person is back, so a later loss of focus is theirs.
  */
 export function downloadJustStarted(): boolean {
   return performance.now() - startedAt < PANEL_TIME;
+}
+
+function backOnPage(): void {
+  startedAt = -Infinity;
 }
 
 /** Starts a download of `content` (UTF-8, no byte-order mark) named `fileName`. */
@@ -21,6 +26,7 @@ export function downloadFile(fileName: string, content: string, type: string): v
   link.hidden = true;
   document.body.appendChild(link);
   startedAt = performance.now();
+  for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, backOnPage, { once: true, capture: true });
   link.click();
   link.remove();
   // Released once the download has started.

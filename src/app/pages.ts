@@ -60,6 +60,8 @@ export type Route = {
   open?: true;
   /** While no passcode exists this screen stands in for passcode setup, on its own. */
   beforePasscode?: { page: Builder; bind?: Binder };
+  /** The page shows every day or entry of the workbook: after an unlock it waits until all of it has been read. */
+  wholeWorkbook?: true;
   /** Stops what the page left running, before any other screen replaces it. */
   leave?: () => void;
 };
@@ -119,7 +121,7 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   grounding: { ...reflective("grounding", "Grounding & Stillness"), nav: "workbook" },
   values: reflective("values", "My Values"),
   scripts: { page: scripts, bind: bindScripts, title: "Boundary Scripts", nav: "workbook" },
-  reality: { page: reality, bind: bindReality, title: "Reality Check", nav: "workbook" },
+  reality: { page: reality, bind: bindReality, title: "Reality Check", nav: "workbook", wholeWorkbook: true },
 
   home: { page: home, bind: bindHome, nav: "home" },
   tools: { page: tools },
@@ -129,10 +131,10 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   person: { page: person },
   philosophy: { page: philosophy },
   closing: { page: closing },
-  history: { page: history, bind: bindHistory, nav: "read" },
+  history: { page: history, bind: bindHistory, nav: "read", wholeWorkbook: true },
   day: { page: dayOutput, bind: bindDay, nav: "read" },
-  recovery: { page: recovery, bind: bindRecovery },
-  certificate: { page: certificate },
+  recovery: { page: recovery, bind: bindRecovery, wholeWorkbook: true },
+  certificate: { page: certificate, wholeWorkbook: true },
   settings: { page: settings, bind: bindSettings },
   help: { page: help, nav: "support", beforePasscode: { page: standaloneHelp } },
   privacy: { page: privacy, beforePasscode: { page: preAuthPrivacyScreen, bind: bindAuth } },

@@ -1,12 +1,14 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind } from "./bind";
-import { markup } from "./modules";
+import { html, markup } from "./modules";
 import type { Binder, Builder, Page } from "./page";
 import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
 import { hashParts } from "./routes";
 import { quickExitControl, shell } from "./shell";
 import { state } from "./state";
 import { hasAuthRecord, isUnlocked } from "../store/lock";
+import { isRead, readParts, unreadParts, wholeWorkbook } from "../store/loading";
+import { monthOf } from "../store/parts";
 import { bindAuth, lockScreen, passcodeSetupScreen } from "../store/screens/auth";
 import { bindQuickExit } from "../store/screens/controls";
 import { mobileWorkbookNav } from "../workbook/workbook";
@@ -59,6 +61,8 @@ export function render(): void {
       bindAuth(app, page);
       return settle(app, view);
     }
+    const reading = readFirst(route, hashParts().param);
+    if (reading) return waitForDays(app, view, route, reading);
     trackRecent(view, page);
     const entry = route ?? (routes.home as Route);
     app.innerHTML = shell(entry.page(page), view, route?.nav, route ? frameExtras(view, route) : "");
@@ -70,6 +74,24 @@ export function render(): void {
     app.innerHTML = errorPage();
     bindQuickExit(app);
   }
+}
+
+/**
+ * What a page needs read before it is drawn, in the moment after an unlock while the earlier months are
+ * still being read: every month for the pages that show all of them, the month of a dated page.
+ */
+function readFirst(route: Route | undefined, param: string): Promise<void> | undefined {
+  if (route?.wholeWorkbook) return unreadParts().length ? wholeWorkbook() : undefined;
+  if (param && !isRead(monthOf(param))) return readParts([monthOf(param)]);
+  return undefined;
+}
+
+// A short wait inside the page's frame; the page is drawn once its days are in, if it is still the one asked for.
+function waitForDays(app: HTMLElement, view: string, route: Route | undefined, reading: Promise<void>): void {
+  const asked = location.hash;
+  app.innerHTML = shell(`<p class="notice" role="status">${html("Opening your earlier entries…")}</p>`, view, route?.nav);
+  bindQuickExit(app);
+  void reading.then(() => location.hash === asked && render());
 }
 
 // A screen without the shell, shown whatever the lock state.

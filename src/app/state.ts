@@ -1,5 +1,5 @@
 // The workbook state record as the pages use it: dotted-path access, and the older plain copies read at start-up.
-import { queueSave } from "../store/save";
+import { changed, queueSave } from "../store/save";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, UNSAFE_KEYS, isRecord, state, todayISO, validBackup, type StoredWorkbook } from "../store/record";
 
 export {
@@ -81,6 +81,7 @@ export function setPath(path: string, value: unknown): void {
   }
   if (UNSAFE_KEYS.has(last)) return;
   node[last] = value;
+  changed(path);
   queueSave();
 }
 

@@ -27,9 +27,9 @@ async function unlockWith(passcode: string) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
   await waitForWrites();
+  localStorage.clear();
   await idbDestroy();
   // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
   await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));

@@ -3,8 +3,11 @@
 const DB_NAME = "lunwickDB";
 const STORE = "state";
 const KEY = "main";
-/** The passcode record that sealed "main", written in the same transaction so the pair always commits together. */
+/** The passcode record that sealed the workbook, written in the same transaction so the two always commit together. */
 const AUTH_KEY = "auth";
+/** The list of the workbook's parts, and the prefix of each part's key ("part:head", "part:m2024-05"). */
+const MANIFEST_KEY = "parts";
+const PART = "part:";
 
 /** Milliseconds an operation may take before it counts as failed, so a stuck database never holds a lock or an erase. */
 const PATIENCE = 5000;
@@ -95,23 +98,46 @@ export async function idbLoad(): Promise<unknown> {
 }
 
 /**
- * The stored workbook copy and the passcode record saved beside it. `failed` when the database could not be
- * read; `late` when that was because it did not answer in time, so it may well hold a newer copy.
+ * What the database holds of the workbook: the list of its parts ("parts"), the whole record of an older
+ * version ("main") and the passcode record saved beside them. `failed` when it could not be read; `late`
+ * when that was because it did not answer in time, so it may well hold a newer copy.
  */
-export type DatabaseCopies = { main: unknown; auth: unknown; failed: boolean; late: boolean };
+export type DatabaseCopies = { main: unknown; auth: unknown; manifest: unknown; failed: boolean; late: boolean };
 
 export async function idbLoadCopies(): Promise<DatabaseCopies> {
-  if (!available()) return { main: undefined, auth: undefined, failed: true, late: false };
+  if (!available()) return { main: undefined, auth: undefined, manifest: undefined, failed: true, late: false };
   try {
     return await withinPatience(
       inTransaction("readonly", (store) => {
         const main = store.get(KEY);
         const auth = store.get(AUTH_KEY);
-        return () => ({ main: main.result as unknown, auth: auth.result as unknown, failed: false, late: false });
+        const manifest = store.get(MANIFEST_KEY);
+        return () => ({
+          main: main.result as unknown,
+          auth: auth.result as unknown,
+          manifest: manifest.result as unknown,
+          failed: false,
+          late: false,
+        });
       }),
     );
   } catch (error) {
-    return { main: undefined, auth: undefined, failed: true, late: isLate(error) };
+    return { main: undefined, auth: undefined, manifest: undefined, failed: true, late: isLate(error) };
+  }
+}
+
+/** The stored parts of these names, by name (a missing one is absent); undefined when the database could not be read. */
+export async function idbLoadParts(names: string[]): Promise<Record<string, unknown> | undefined> {
+  if (!available()) return undefined;
+  try {
+    return await withinPatience(
+      inTransaction("readonly", (store) => {
+        const requests = names.map((name) => [name, store.get(PART + name)] as const);
+        return () => Object.fromEntries(requests.map(([name, request]) => [name, request.result as unknown]));
+      }),
+    );
+  } catch {
+    return undefined;
   }
 }
 
@@ -121,15 +147,18 @@ export async function idbLoadCopies(): Promise<DatabaseCopies> {
  */
 export type GuardedWrite = "saved" | "refused" | "failed" | "late" | "empty";
 
+/** One save's writing for the database: the parts sealed anew, the parts that are gone, the new list, the passcode record. */
+export type PartsWrite = { parts: Record<string, unknown>; drop: string[]; manifest: unknown; auth: unknown };
+
 /**
- * Writes the envelope under "main" and its passcode record under "auth" in one transaction, but only when
- * `mayReplace` accepts what "main" holds at that moment; otherwise nothing is written. An empty database is
- * written only when `intoEmpty` says so.
+ * Writes the save's parts, its list of parts and its passcode record in one transaction, and takes away an
+ * older version's whole record, but only when `mayReplace` accepts the list and the whole record the
+ * database holds at that moment; otherwise nothing is written. An empty database is written only when
+ * `intoEmpty` says so.
  */
-export async function idbSaveGuarded(
-  envelope: unknown,
-  auth: unknown,
-  mayReplace: (current: unknown) => boolean,
+export async function idbSaveParts(
+  write: PartsWrite,
+  mayReplace: (manifest: unknown, main: unknown) => boolean,
   intoEmpty = false,
 ): Promise<GuardedWrite> {
   if (!available()) return "failed";
@@ -137,17 +166,21 @@ export async function idbSaveGuarded(
   try {
     await withinPatience(
       inTransaction("readwrite", (store, tx) => {
-        const current = store.get(KEY);
-        const currentAuth = store.get(AUTH_KEY);
-        currentAuth.onsuccess = () => {
-          const empty = current.result === undefined && currentAuth.result === undefined;
-          if (!mayReplace(current.result) && !(empty && intoEmpty)) {
+        const manifest = store.get(MANIFEST_KEY);
+        const main = store.get(KEY);
+        const auth = store.get(AUTH_KEY);
+        auth.onsuccess = () => {
+          const empty = manifest.result === undefined && main.result === undefined && auth.result === undefined;
+          if (!mayReplace(manifest.result, main.result) && !(empty && intoEmpty)) {
             outcome = empty ? "empty" : "refused";
             tx.abort();
             return;
           }
-          store.put(envelope, KEY);
-          store.put(auth, AUTH_KEY);
+          for (const [name, envelope] of Object.entries(write.parts)) store.put(envelope, PART + name);
+          for (const name of write.drop) store.delete(PART + name);
+          store.put(write.manifest, MANIFEST_KEY);
+          store.put(write.auth, AUTH_KEY);
+          store.delete(KEY);
         };
         return () => undefined;
       }),
@@ -179,14 +212,11 @@ export async function idbSaveAuth(auth: { salt: string; hash: string }): Promise
   }
 }
 
-/** Deletes the record "main" and the passcode record beside it; true also without an object database. */
+/** Deletes every record of the workbook and the passcode record beside it; true also without an object database. */
 export async function idbClear(): Promise<boolean> {
   if (!available()) return true;
   try {
-    await withStore("readwrite", (store) => {
-      store.delete(AUTH_KEY);
-      return store.delete(KEY);
-    });
+    await withStore("readwrite", (store) => store.clear());
     return true;
   } catch {
     return false;

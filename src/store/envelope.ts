@@ -89,8 +89,8 @@ export function encryptStatePayload(record: StoredWorkbook, key = lockState.data
   return encryptJsonText(JSON.stringify(record), record?.meta?.savedAt, key, saveCountOf(record) || undefined);
 }
 
-/** Opens an envelope and lays the record over fresh defaults. */
-export async function decryptStatePayload(envelope: unknown, key = lockState.dataKey): Promise<WorkbookState> {
+/** Opens an envelope and reads the JSON text inside; fails as the provider or the reader does. */
+export async function openJson(envelope: unknown, key: CryptoKey | null): Promise<unknown> {
   if (!isEncryptedEnvelope(envelope) || !key) throw new Error("Encrypted private app data is not available.");
   const iv = b64ToBytes(envelope.iv, "envelope iv");
   if (iv.length !== 12) throw new Error("envelope iv is not 12 bytes");
@@ -99,7 +99,12 @@ export async function decryptStatePayload(envelope: unknown, key = lockState.dat
     key,
     b64ToBytes(envelope.ciphertext, "envelope ciphertext"),
   );
-  const record = JSON.parse(new TextDecoder().decode(plain));
+  return JSON.parse(new TextDecoder().decode(plain));
+}
+
+/** Opens an envelope and lays the record over fresh defaults. */
+export async function decryptStatePayload(envelope: unknown, key = lockState.dataKey): Promise<WorkbookState> {
+  const record = await openJson(envelope, key);
   if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
   return deepMerge(clone(defaults), record);
 }

@@ -17,6 +17,8 @@ export type StoreEvent =
   | { type: "erasedElsewhere" }
   /** The key-value store refused the workbook for its size: the database alone holds it from now on. */
   | { type: "outgrown" }
+  /** Every month of the workbook opened in parts has been read: pages that show all of it can be drawn. */
+  | { type: "whole" }
   /** What the gate decides from changed: a passcode record turned up, or a workbook without one. */
   | { type: "changed" }
   /** A save was asked for, or the last one asked for finished ("held": only the key-value store has it yet). */

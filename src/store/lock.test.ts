@@ -4,8 +4,9 @@ import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
 import { authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, verifyPasscode } from "./lock";
-import { waitForWrites } from "./save";
+import { forgetStoredCopies, waitForWrites } from "./save";
 import { resetLockedDevice } from "./screens/guards";
+import { storedRecord } from "../../test/unit/copies";
 import { lockState, setAuthRecord } from "./session";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(3));
@@ -19,11 +20,13 @@ async function quickRecord(passcode: string, data?: StoredWorkbook) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  sessionStorage.clear();
   // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
   await waitForWrites();
-  await idbDestroy();
+  localStorage.clear();
+  sessionStorage.clear();
+  // A database a read of the last test still holds open refuses to go for a moment.
+  while (!(await idbDestroy())) await new Promise((resolve) => setTimeout(resolve, 5));
+  forgetStoredCopies();
   // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
   await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
   replaceState(clone(defaults));
@@ -51,8 +54,9 @@ describe("creating a passcode", () => {
     expect(record?.salt).toHaveLength(24);
     expect(lockState.isUnlocked).toBe(true);
     expect(sessionStorage.getItem("lunwick.auth.session")).toBe("1");
-    expect(localStorage.getItem("lunwick.secure.v1")).not.toContain("written before");
-    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+    expect(localStorage.getItem("lunwick.parts.v2")).toContain("ovan-encrypted-state");
+    expect(JSON.stringify({ ...localStorage })).not.toContain("written before");
+    expect(await storedRecord("db", lockState.dataKey as CryptoKey)).toMatchObject({ notes: { nextStep: "written before the passcode" } });
   });
 
   it("restores everything when the encrypted save fails", async () => {
@@ -130,7 +134,8 @@ describe("the unlock check", () => {
     await idbSave({ notes: { nextStep: "in the database" }, meta: { savedAt: "2024-03-01T00:00:00.000Z" } });
     await verifyPasscode("112233");
     expect(state.notes.nextStep).toBe("in the database");
-    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+    await waitForWrites();
+    expect((await storedRecord("db", lockState.dataKey as CryptoKey))?.notes.nextStep).toBe("in the database");
   });
 
   it("upgrades a first-version record with a 4-digit passcode", async () => {
@@ -250,7 +255,7 @@ describe("what the lock leaves in memory", () => {
     await verifyPasscode("112233");
     const setItem = localStorage.setItem.bind(localStorage);
     const refuse = vi.spyOn(localStorage, "setItem").mockImplementation((key: string, value: string) => {
-      if (key === "lunwick.secure.v1") throw new Error("full");
+      if (key.startsWith("lunwick.part")) throw new Error("full");
       setItem(key, value);
     });
     const noDatabase = vi.spyOn(indexedDB, "open").mockImplementation(() => {
@@ -266,9 +271,7 @@ describe("what the lock leaves in memory", () => {
     expect(await verifyPasscode("112233")).toBe(true);
     expect(state.notes.nextStep).toBe("written while nothing saved");
     await waitForWrites();
-    const { loadLocalEnvelope } = await import("./stored");
-    const { decryptStatePayload } = await import("./envelope");
-    expect((await decryptStatePayload(loadLocalEnvelope(), lockState.dataKey)).notes.nextStep).toBe("written while nothing saved");
+    expect((await storedRecord("local", lockState.dataKey as CryptoKey))?.notes.nextStep).toBe("written while nothing saved");
   });
 });
 
@@ -287,10 +290,10 @@ describe("an erase that a crash undid in the key-value store", () => {
   it("an earlier passcode counts as an attempt", async () => {
     // The newer record and the envelope it sealed; the older record's passcode opens only an older envelope.
     const older = await derivePinSecrets("111111", SALT, 1000);
-    await quickRecord("222222", { notes: { nextStep: "newer" } });
+    await quickRecord("222222", { notes: { nextStep: "newer" }, meta: { saveCount: 5 } });
     const { encryptStatePayload: seal } = await import("./envelope");
     const { idbSave } = await import("./db");
-    await idbSave(await seal({ notes: { nextStep: "older" } }, older.key));
+    await idbSave(await seal({ notes: { nextStep: "older" }, meta: { saveCount: 3 } }, older.key));
     localStorage.setItem("lunwick.auth.v1", JSON.stringify({ ...lockState.authMeta, updatedAt: "2030-01-01T00:00:00.000Z" }));
     setAuthRecord({ version: 2, salt: SALT, hash: older.verifier, iterations: 1000, updatedAt: "2024-01-01T00:00:00.000Z" });
     const before = lockState.authFailures;

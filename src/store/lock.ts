@@ -13,7 +13,20 @@ import {
   PIN_ITERATIONS,
 } from "./crypto";
 import { erasedSalts, idbClear, idbDestroy, idbSaveAuth, markErased, unmarkErased } from "./db";
-import { decryptStatePayload, saveCountOf, shownCount, type Envelope } from "./envelope";
+import { decryptStatePayload, shownCount, type Envelope } from "./envelope";
+import { forgetUnreadable, readParts, readRest } from "./loading";
+import {
+  BLOCKED,
+  BLOCK_TIME,
+  MAX_FAILURES,
+  candidatesNewestFirst,
+  identity,
+  openList,
+  openNewest,
+  type Match,
+  type Opened,
+} from "./opening";
+import { HEAD, partOf, replaceHead, setMonth, type MonthPart } from "./parts";
 import { tell, type LockReason } from "./events";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, deepMerge, defaults, replaceState, state, type WorkbookState } from "./record";
 import {
@@ -25,10 +38,13 @@ import {
   forgetUnsaved,
   persist,
   saveState,
+  changedPart,
   sealUnsaved,
+  storesOwe,
   takeUnsaved,
   trustStoredCopies,
   waitForWrites,
+  type Found,
   type Unsaved,
 } from "./save";
 import {
@@ -53,33 +69,22 @@ import {
 } from "./session";
 import {
   SECURE_KEY,
-  envelopesNewestFirst,
   forgetErasedLocalCopies,
   loadBestLegacyState,
+  localKeys,
   readAuthRecord,
   readStoredCopies,
-  stamp,
+  removeLocalParts,
   type StoredCopies,
 } from "./stored";
 import { holdIfFree, holdWorkbook, keepEarlyHold, releaseWorkbook, tellOtherWindows, yieldEarlyHold, type WindowNews } from "./windows";
 
 export { readAuthRecord };
 
-export const MAX_FAILURES = 5;
-/** Milliseconds that checks are refused after the fifth wrong passcode. */
-export const BLOCK_TIME = 30000;
-
-// Shown on the lock and setup screens; unlike the wrong-passcode texts they are looked up.
-export const EARLIER_PASSCODE =
-  "This is an earlier passcode. Your workbook is now protected by the passcode you set more recently: please enter that one.";
-export const DAMAGED_WORKBOOK =
-  "The passcode is right, but the encrypted workbook saved on this device is damaged and could not be opened. Nothing has been changed or erased.";
 export const DAMAGED_RECORD =
   "The passcode record saved on this device is damaged, so no passcode can be checked against it. Nothing has been changed or erased.";
 export const CONFIRM_REPLACE =
   "An encrypted workbook is already saved on this device. Tick the box to confirm that a new passcode may erase it.";
-const VALIDATION_FAILED = "Decrypted private app data failed validation.";
-const BLOCKED = "Too many incorrect attempts. Lunwick is locked for 30 seconds.";
 /** The database did not answer while the passcode was right: nothing is opened from the other store alone. */
 export const STORAGE_LATE_UNLOCK =
   "The passcode is right, but this browser’s storage is not answering yet, so the workbook cannot be opened safely. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
@@ -166,9 +171,6 @@ function asVersion2(record: AuthRecord, iterations: number): AuthRecord {
   return { version: 2, salt, hash, iterations, autolockMinutes, createdAt, updatedAt } as AuthRecord;
 }
 
-// Two copies of one record may differ only in the auto-lock minutes, which change without a save.
-const identity = (record: AuthRecord) => `${record.version}|${record.salt}|${record.hash}|${record.iterations}`;
-
 /** Sets a new passcode and re-encrypts the workbook under it; restores everything if the save fails. */
 export async function createOrChangePasscode(
   passcode: string,
@@ -198,7 +200,7 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
       throw new Error(t(STORAGE_LATE_START));
     }
     // A workbook whose passcode record went missing is never overwritten without the person's word.
-    const stored = copies.local || copies.db || copies.dbAuth || copies.localAuth;
+    const stored = holdsWorkbook(copies) || copies.dbAuth || copies.localAuth;
     if (!lockState.authMeta && stored && !replaceStored) {
       // The setup screen shows the notice and the box to tick from now on.
       if (!orphaned) {
@@ -214,7 +216,14 @@ async function setPasscode(passcode: string, minutes: number, allowLegacyLength:
   if (opening && copies) {
     await holdWorkbook();
     if (overtaken(generation)) abandoned();
-    trustStoredCopies(copies);
+    // A workbook the person agreed to replace goes whole, so none of its parts is left behind unreadable.
+    if (!lockState.authMeta && replaceStored) {
+      await idbClear();
+      forgetErasedLocalCopies();
+      copies = await readStoredCopies();
+    }
+    const { local, db } = listsWithout(copies);
+    trustStoredCopies(local, db, undefined);
     // A first passcode seals the newest plain record of an older install, even one that start-up had
     // not finished reading: the save replaces it in the object database.
     if (!lockState.authMeta && !allowLegacyLength) {
@@ -263,8 +272,6 @@ function attemptsMessage(left: number): string {
     "Incorrect passcode. {n} attempts before a short lockout.",
   );
 }
-
-type Match = { record: AuthRecord; key: CryptoKey };
 
 /** The unlock check: true when it opened the workbook, false without a record or when the workbook was already open; fails with the message to show. */
 export async function verifyPasscode(passcode: string, keepWorkbook = false): Promise<boolean> {
@@ -316,14 +323,7 @@ async function checkAndOpen(
     copies.dbAuth = null;
   }
   if (overtaken(generation)) abandoned();
-  if (
-    !copies.localAuth &&
-    !copies.dbAuth &&
-    !copies.local &&
-    !copies.db &&
-    !copies.dbFailed &&
-    (Number(lockState.authMeta.version) || 1) >= 2
-  ) {
+  if (!copies.localAuth && !copies.dbAuth && !holdsWorkbook(copies) && !copies.dbFailed && (Number(lockState.authMeta.version) || 1) >= 2) {
     // Erased from another window since this one started: the record in memory must not bring it back.
     forgetErasedWorkbook();
     return false;
@@ -332,7 +332,7 @@ async function checkAndOpen(
   const records = distinct([copies.localAuth, copies.dbAuth, lockState.authMeta]);
   const usable = records.filter((record) => checkable(record) && checkedIterations(record, PIN_ITERATIONS) !== undefined);
   if (!usable.length) throw new Error(t(DAMAGED_RECORD));
-  const hasEnvelope = Boolean(copies.local || copies.db);
+  const hasEnvelope = holdsWorkbook(copies);
   const matches: Match[] = [];
   let legacy: AuthRecord | undefined;
   for (const record of usable) {
@@ -371,23 +371,28 @@ async function checkAndOpen(
     releaseWorkbook();
     throw new Error(t(STORAGE_LATE_UNLOCK));
   }
-  const envelopes = envelopesNewestFirst(fresh);
+  forgetUnreadable();
+  const candidates = candidatesNewestFirst(fresh);
   const found = distinct([...records, fresh.localAuth, fresh.dbAuth]);
-  const opened = envelopes.length ? await openNewest(envelopes, matches, found) : undefined;
+  const opened = candidates.length ? await openNewest(candidates, matches, found) : undefined;
   if (overtaken(generation)) abandoned();
   if (openedMeanwhile()) return false;
   const match = opened?.match ?? (matches[0] as Match);
   setAuthRecord(withStoredMinutes(match.record, fresh.dbAuth));
-  if (opened) continueCountFrom(Math.max(saveCountOf(opened.workbook), ...envelopes.map(shownCount)));
+  if (opened) continueCountFrom(Math.max(opened.count, ...candidates.map((c) => shownCount(c.envelope))));
   // After failed saves the record sealed at the lock can be newer than anything stored; it must not be lost.
-  const unsaved = await openUnsaved(match, opened?.envelope);
+  const unsaved = await openUnsaved(match, opened?.candidate.envelope);
+  const lists = await storeLists(fresh, match.key);
   if (overtaken(generation)) abandoned();
   if (openedMeanwhile()) return false;
   if (opened || unsaved) {
-    replaceState(unsaved ?? (opened as { workbook: WorkbookState }).workbook);
-    trustStoredCopies(fresh);
+    const whole = unsaved?.read === "all" ? unsaved.workbook : undefined;
+    replaceState(whole ?? (opened as Opened).workbook);
+    trustStoredCopies(lists.local, lists.db, whole ? undefined : opened?.manifest);
     holdKey(match.key);
-    if (unsaved || !opened || needsRepair(fresh, match.record, opened.envelope)) {
+    if (!whole && opened?.manifest) readRest(state, match.key, lockState.generation, opened.manifest, opened.stores, opened.left);
+    if (unsaved && !whole) await overlayUnsaved(unsaved);
+    if (unsaved || !opened?.manifest || storesOwe() || authBehind(fresh, match.record)) {
       saveAuthQuietly();
       void persist();
     }
@@ -396,7 +401,7 @@ async function checkAndOpen(
     if (overtaken(generation)) abandoned();
     if (openedMeanwhile()) return false;
     replaceState(plain);
-    trustStoredCopies(fresh);
+    trustStoredCopies(lists.local, lists.db, undefined);
     holdKey(match.key);
     saveAuthQuietly();
     await persist();
@@ -420,18 +425,63 @@ function openedMeanwhile(): boolean {
  * hold nothing newer than what this window wrote; otherwise another window saved since, and the sealed
  * record is offered back as a backup file instead of written over that work.
  */
-async function openUnsaved(match: Match, newest: Envelope | undefined): Promise<WorkbookState | undefined> {
+async function openUnsaved(
+  match: Match,
+  newest: Envelope | undefined,
+): Promise<{ workbook: WorkbookState; read: Unsaved["read"] } | undefined> {
   const sealed = takeUnsaved();
   if (!sealed) return undefined;
   if (identity(sealed.auth) === identity(match.record) && (!newest || sealed.writtenHere.has(newest.iv))) {
     try {
-      return await decryptStatePayload(sealed.envelope, match.key);
+      return { workbook: await decryptStatePayload(sealed.envelope, match.key), read: sealed.read };
     } catch {
       // sealed under another key after all: offered back below
     }
   }
   offeredBack = sealed;
   return undefined;
+}
+
+/**
+ * A sealed record of a window that had only read some months when it locked: its head and those months go
+ * over the copy just opened (each month read first, so nothing of it comes back from the stores later).
+ */
+async function overlayUnsaved(unsaved: { workbook: WorkbookState; read: Unsaved["read"] }): Promise<void> {
+  const months = unsaved.read === "all" ? [] : unsaved.read.filter((name) => name !== HEAD);
+  await readParts(months);
+  replaceHead(state, unsaved.workbook);
+  for (const name of months) {
+    setMonth(state, name, partOf(unsaved.workbook, name) as MonthPart);
+    changedPart(name);
+  }
+}
+
+/** What each store holds: the iv of its list (or older whole record) and the parts that list names. */
+async function storeLists(copies: StoredCopies, key: CryptoKey): Promise<{ local: Found; db: Found }> {
+  const [local, db] = await Promise.all([openList(copies.localManifest, key), openList(copies.dbManifest, key)]);
+  return {
+    local: { list: copies.localManifest?.iv ?? copies.local?.iv ?? null, parts: local?.parts ?? {} },
+    db: { list: copies.dbFailed ? undefined : (copies.dbManifest?.iv ?? copies.db?.iv ?? null), parts: db?.parts ?? {} },
+  };
+}
+
+/** Whether either store holds an encrypted workbook, in parts or whole. */
+function holdsWorkbook(copies: StoredCopies): boolean {
+  return Boolean(copies.local || copies.db || copies.localManifest || copies.dbManifest);
+}
+
+/** What each store holds, where no list can be opened (a new passcode): only whose copy is there. */
+function listsWithout(copies: StoredCopies): { local: Found; db: Found } {
+  return {
+    local: { list: copies.localManifest?.iv ?? copies.local?.iv ?? null },
+    db: { list: copies.dbFailed ? undefined : (copies.dbManifest?.iv ?? copies.db?.iv ?? null) },
+  };
+}
+
+/** Whether a store lacks the passcode record opened, so the next save writes it there again. */
+function authBehind(copies: StoredCopies, record: AuthRecord): boolean {
+  const same = (found: AuthRecord | null) => found !== null && identity(found) === identity(record);
+  return !same(copies.localAuth) || (!copies.dbFailed && !same(copies.dbAuth));
 }
 
 let offeredBack: Unsaved | undefined;
@@ -482,56 +532,6 @@ function distinct(records: Array<AuthRecord | null | undefined>): AuthRecord[] {
     seen.add(identity(record));
     return true;
   });
-}
-
-/**
- * The newest envelope that one of the matching records opens. A newer one that none opens is damaged,
- * unless a newer passcode record stands beside it: then this passcode is an earlier one and opening the
- * older copy would lose everything saved since.
- */
-async function openNewest(envelopes: Envelope[], matches: Match[], records: AuthRecord[]) {
-  let failure: unknown;
-  let best: { envelope: Envelope; match: Match; workbook: WorkbookState } | undefined;
-  for (const envelope of envelopes) {
-    for (const match of matches) {
-      let workbook: WorkbookState;
-      try {
-        workbook = await decryptStatePayload(envelope, match.key);
-      } catch (error) {
-        failure = error;
-        continue;
-      }
-      const matched = new Set(matches.map((m) => identity(m.record)));
-      const newer = records.some((r) => !matched.has(identity(r)) && stamp(r.updatedAt) > stamp(match.record.updatedAt));
-      if (envelope !== envelopes[0] && newer && !best) earlierPasscode();
-      // The counter inside, which the passcode authenticates, decides: an older copy never wins by its clock.
-      if (!best || saveCountOf(workbook) > saveCountOf(best.workbook)) best = { envelope, match, workbook };
-      break;
-    }
-  }
-  if (best) return best;
-  // Internal texts ("… is not base64", the provider's own) never reach the screen.
-  const message = (failure as Error)?.message;
-  return failWith(message === VALIDATION_FAILED ? message : DAMAGED_WORKBOOK, message === VALIDATION_FAILED);
-}
-
-// An earlier passcode is a wrong one for the workbook as it stands: it counts as an attempt like any other.
-function earlierPasscode(): never {
-  releaseWorkbook();
-  const { blocked } = countFailure(MAX_FAILURES, BLOCK_TIME);
-  throw new Error(t(blocked ? BLOCKED : EARLIER_PASSCODE));
-}
-
-function failWith(text: string, asIs = false): never {
-  releaseWorkbook();
-  throw new Error(asIs ? text : t(text));
-}
-
-/** Whether a store lacks the opened pair or holds anything else, so it is written again at once. */
-function needsRepair(copies: StoredCopies, record: AuthRecord, envelope: Envelope): boolean {
-  const same = (found: AuthRecord | null) => found !== null && identity(found) === identity(record);
-  const sealed = (found: Envelope | undefined) => found?.iv === envelope.iv;
-  return !same(copies.localAuth) || !sealed(copies.local) || (!copies.dbFailed && (!same(copies.dbAuth) || !sealed(copies.db)));
 }
 
 // The settings page's check of the current passcode: the open workbook stays as it is, unsaved edits included.
@@ -712,7 +712,7 @@ export async function findStoredPasscode(): Promise<void> {
     setAuthRecord(copies.dbAuth);
     saveAuthQuietly();
     tell({ type: "changed" });
-  } else if (copies.local || copies.db) {
+  } else if (holdsWorkbook(copies)) {
     orphaned = true;
     tell({ type: "changed" });
   }
@@ -757,6 +757,7 @@ async function eraseStoredWorkbook(): Promise<boolean> {
   if (!(await idbClear()) || !(await idbDestroy())) return undone();
   try {
     for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
+    removeLocalParts();
   } catch {
     return undone();
   }
@@ -802,11 +803,8 @@ function knownSalts(): string[] {
 function removeAppKeys(): void {
   try {
     clearSessionFlag();
-    // Backwards, so removing a key never skips the one after it.
-    for (let i = localStorage.length - 1; i >= 0; i--) {
-      const key = localStorage.key(i);
-      if (key && (key.startsWith("lunwick.") || key === "ovan_urgent_support_country_v1")) localStorage.removeItem(key);
-    }
+    // Every key read first: removing while walking by index can skip one where the browser reorders its keys.
+    for (const key of localKeys()) if (key.startsWith("lunwick.") || key === "ovan_urgent_support_country_v1") localStorage.removeItem(key);
   } catch {
     // nothing to report on the neutral screen
   }

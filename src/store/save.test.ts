@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clone, defaults, replaceState, state } from "../app/state";
 import { bytesToB64, derivePinSecrets } from "./crypto";
-import { idbLoad, idbDestroy } from "./db";
-import { decryptStatePayload } from "./envelope";
+import { idbDestroy } from "./db";
+import { openedList, storedList, storedRecord } from "../../test/unit/copies";
 import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
 import { lockState } from "./session";
@@ -12,12 +12,12 @@ import { flashSaved, showSaveProgress, updateStatus } from "./screens/status";
 onStoreEvent((event) => event.type === "save" && showSaveProgress(event.status));
 
 const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
-const storedEnvelope = () => JSON.parse(localStorage.getItem("lunwick.secure.v1") ?? "null");
+const storedLocalList = () => JSON.parse(localStorage.getItem("lunwick.parts.v2") ?? "null");
 
 beforeEach(async () => {
-  localStorage.clear();
   // A save the last test started without waiting (a repair at unlock) lands before the stores are emptied.
   await waitForWrites();
+  localStorage.clear();
   await idbDestroy();
   // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
   await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
@@ -50,15 +50,17 @@ function fillStorage() {
 const status = () => document.getElementById("saveStatus") as HTMLElement;
 
 describe("persist", () => {
-  it("writes one envelope to both stores and removes the plain copies", async () => {
+  it("writes the workbook in parts to both stores, with a sealed list of them, and removes the plain copies", async () => {
     localStorage.setItem("lunwick.v01", "{}");
     localStorage.setItem("lunwick.legacy", "{}");
     state.notes.nextStep = "walk at lunch";
     expect(await persist()).toBe(true);
-    const local = storedEnvelope();
-    expect(await idbLoad()).toEqual(local);
-    expect((await decryptStatePayload(local, key)).notes.nextStep).toBe("walk at lunch");
-    expect(local.updatedAt).toBe(state.meta.savedAt);
+    for (const where of ["local", "db"] as const) {
+      expect((await storedRecord(where, key))?.notes.nextStep).toBe("walk at lunch");
+      const list = await openedList(where, key);
+      expect(list).toMatchObject({ saveCount: state.meta.saveCount, savedAt: state.meta.savedAt });
+    }
+    expect(await openedList("db", key)).toEqual(await openedList("local", key));
     expect(localStorage.getItem("lunwick.v01")).toBeNull();
     expect(localStorage.getItem("lunwick.legacy")).toBeNull();
     expect(status().textContent).toBe("Saved on this device");
@@ -72,7 +74,7 @@ describe("persist", () => {
     arrange();
     expect(await persist()).toBe(false);
     expect(state.meta.savedAt).toBe("");
-    expect(storedEnvelope()).toBeNull();
+    expect(storedLocalList()).toBeNull();
   });
 
   it("saves the record as it was when called, not later edits", async () => {
@@ -80,14 +82,14 @@ describe("persist", () => {
     const saving = persist();
     state.notes.nextStep = "second";
     await saving;
-    expect((await decryptStatePayload(storedEnvelope(), key)).notes.nextStep).toBe("first");
+    expect((await storedRecord("local", key))?.notes.nextStep).toBe("first");
   });
 
   it("still saves through the object database when the key-value store is full", async () => {
     localStorage.setItem("lunwick.v01", "{}");
     fillStorage();
     expect(await persist()).toBe(true);
-    expect(await idbLoad()).toMatchObject({ format: "ovan-encrypted-state" });
+    expect(await storedList("db")).toMatchObject({ format: "ovan-encrypted-state" });
     expect(localStorage.getItem("lunwick.v01")).toBeNull();
   });
 
@@ -96,7 +98,7 @@ describe("persist", () => {
       throw new Error("no database");
     });
     expect(await persist()).toBe(true);
-    expect(storedEnvelope()).toMatchObject({ format: "ovan-encrypted-state" });
+    expect(storedLocalList()).toMatchObject({ format: "ovan-encrypted-state" });
   });
 
   it("reports a failure when both stores refuse, keeps the record, and recovers on the next save", async () => {
@@ -145,21 +147,22 @@ describe("persist", () => {
 describe("the write guard", () => {
   it("puts back the key-value copy of a refused write only while it still holds that write, never over a newer one", async () => {
     const { trustStoredCopies } = await import("./save");
-    const { idbSave } = await import("./db");
+    const { idbSaveParts } = await import("./db");
     state.notes.nextStep = "first";
     await persist();
-    trustStoredCopies({ local: storedEnvelope(), db: storedEnvelope() });
+    const own = storedLocalList();
+    trustStoredCopies({ list: own.iv }, { list: own.iv }, undefined);
     // Another window's save reached the database, and reaches the key-value store while this write waits.
-    await idbSave({ ...storedEnvelope(), iv: "DDDDDDDDDDDDDDDD" });
-    const foreign = JSON.stringify({ ...storedEnvelope(), iv: "EEEEEEEEEEEEEEEE" });
+    await idbSaveParts({ parts: {}, drop: [], manifest: { ...own, iv: "DDDDDDDDDDDDDDDD" }, auth: {} }, () => true);
+    const foreign = JSON.stringify({ ...own, iv: "EEEEEEEEEEEEEEEE" });
     const open = indexedDB.open.bind(indexedDB);
     vi.spyOn(indexedDB, "open").mockImplementation((...args: Parameters<IDBFactory["open"]>) => {
-      localStorage.setItem("lunwick.secure.v1", foreign);
+      localStorage.setItem("lunwick.parts.v2", foreign);
       return open(...args);
     });
     state.notes.nextStep = "second";
     expect(await persist()).toBe(false);
-    expect(localStorage.getItem("lunwick.secure.v1")).toBe(foreign);
+    expect(localStorage.getItem("lunwick.parts.v2")).toBe(foreign);
   });
 });
 
@@ -175,7 +178,7 @@ describe("queueSave and the status line", () => {
     queueSave();
     expect(status().textContent).toBe("Saving on this device…");
     vi.advanceTimersByTime(179);
-    expect(storedEnvelope()).toBeNull();
+    expect(storedLocalList()).toBeNull();
     vi.advanceTimersByTime(1);
     await vi.waitFor(() => expect(status().textContent).toBe("Saved on this device"));
     expect(saveState.saveSequence).toBe(sequence + 1);
@@ -191,7 +194,7 @@ describe("queueSave and the status line", () => {
     state.notes.nextStep = "flushed";
     queueSave();
     await flushPendingSave();
-    expect((await decryptStatePayload(storedEnvelope(), key)).notes.nextStep).toBe("flushed");
+    expect((await storedRecord("local", key))?.notes.nextStep).toBe("flushed");
   });
 });
 

@@ -1,11 +1,15 @@
-// The save pipeline: every edit schedules one encrypted save, and all writes go through one queue. Every
-// save raises the record's save counter, so the newest copy is known whatever the device's clock says.
-import { erasedSalts, idbSaveGuarded } from "./db";
+// The save pipeline: every edit schedules one encrypted save, and all writes go through one queue. The workbook
+// is stored in parts (its head and one part a month): a save seals only the parts that changed, and a sealed
+// list of the parts with the save counter, which every save raises, so the newest copy is known whatever the
+// device's clock says.
+import { erasedSalts, idbSaveParts, type GuardedWrite } from "./db";
 import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, type Envelope } from "./envelope";
 import { tell } from "./events";
-import { state } from "./record";
+import { isRead, readParts, unreadableIn } from "./loading";
+import { HEAD, monthOf, partNames, partOf, partOfEntry, partsOfPath, type Manifest, type PartName } from "./parts";
+import { state, todayISO } from "./record";
 import { erasedSince, lockState, type AuthRecord } from "./session";
-import { SECURE_KEY, clearLegacyPlaintextCopies } from "./stored";
+import { LOCAL_MANIFEST_KEY, SECURE_KEY, clearLegacyPlaintextCopies, localPartKey, removeLocalParts } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
 export const SAVE_DELAY = 180;
@@ -37,6 +41,95 @@ let counter = 0;
 
 type Outcome = "saved" | "held" | "failed" | "refused";
 
+/**
+ * What one store holds of the workbook this window opened. `list`: the iv of the sealed list of parts there
+ * (or of an older version's whole record), null when the store holds none, undefined when unknown; a store
+ * holding another was written by another window since, or erased. `parts`: the iv of each part that list
+ * names. `writing`: parts of writes queued and not yet confirmed there (by how many); `stale`: parts a write
+ * that failed there left older; both are sealed again with the next save, so every list a store takes names
+ * parts it holds in their newest form. `late`: lists written to the database but not confirmed in time,
+ * which may still land and are this window's.
+ */
+type Held = {
+  list: string | null | undefined;
+  parts: Map<PartName, string>;
+  writing: Map<PartName, number>;
+  stale: Set<PartName>;
+  late: Set<string>;
+};
+
+const emptyHeld = (): Held => ({ list: undefined, parts: new Map(), writing: new Map(), stale: new Set(), late: new Set() });
+
+// What a store owes; nothing, for the key-value store, once it refused the workbook for its size.
+const owedBy = (store: Held): PartName[] =>
+  store === held.local && saving.localFull
+    ? []
+    : [...store.stale, ...store.writing.keys(), ...unreadableIn(store === held.local ? "local" : "db")];
+
+// A write's outcome in one store: its parts are no longer being written, and are newest there or stale.
+function settleWrite(store: Held, names: PartName[], took: boolean): void {
+  const unreadable = unreadableIn(store === held.local ? "local" : "db");
+  for (const name of names) {
+    if (took) unreadable.delete(name);
+    const left = (store.writing.get(name) ?? 1) - 1;
+    if (left > 0) store.writing.set(name, left);
+    else store.writing.delete(name);
+    if (took) store.stale.delete(name);
+    else store.stale.add(name);
+  }
+}
+const held: { local: Held; db: Held } = { local: emptyHeld(), db: emptyHeld() };
+
+/** The record `held` describes: any other (an import, an unlock from an older whole copy) is written whole. */
+let described: unknown;
+/** Parts changed since the last save; `everything` when a whole dated map or the entries list was replaced. */
+const changedParts = new Set<PartName>();
+let everything = false;
+/** Every list this window wrote or tried to write since it opened the workbook, for the record sealed at a lock. */
+const writtenHere = new Set<string>();
+
+/** An edit at a dotted path: its part is sealed with the next save. */
+export function changed(path: string): void {
+  const parts = partsOfPath(path);
+  if (parts) parts.forEach((name) => changedParts.add(name));
+  else everything = true;
+}
+
+/** A part changed as a whole (a month laid back from a sealed record). */
+export function changedPart(name: PartName): void {
+  changedParts.add(name);
+}
+
+/** Whether either store lacks some part of the copy opened, so a save should be made at once. */
+export function storesOwe(): boolean {
+  return owedBy(held.local).length > 0 || owedBy(held.db).length > 0;
+}
+
+/** A Reality Check entry was added, edited or removed: its month is sealed with the next save. */
+export function changedEntry(entry: unknown): void {
+  changedParts.add(partOfEntry(entry));
+}
+
+// The parts the next save seals: the head and this month always (the save's counter and the day's tools are
+// there), what changed, what a store still owes, and every part when the record is another one.
+function partsToSeal(): { names: PartName[]; drop: PartName[] } {
+  const names = new Set<PartName>([HEAD, monthOf(todayISO()), ...changedParts, ...owedBy(held.local), ...owedBy(held.db)]);
+  let drop: PartName[] = [];
+  if (state !== described || everything) {
+    // Another record may fit the key-value store again.
+    if (state !== described) saving.localFull = false;
+    const present = partNames(state);
+    present.forEach((name) => names.add(name));
+    const kept = new Set(present);
+    drop = [...new Set([...held.local.parts.keys(), ...held.db.parts.keys()])].filter((name) => !kept.has(name));
+    described = state;
+    everything = false;
+  }
+  changedParts.clear();
+  for (const name of drop) names.delete(name);
+  return { names: [...names], drop };
+}
+
 /** Saves the current record now through the queue; true when at least one store took it. Never fails. */
 export function persist(): Promise<boolean> {
   if (!lockState.isUnlocked || !lockState.dataKey || !lockState.authMeta) return Promise.resolve(false);
@@ -46,12 +139,25 @@ export function persist(): Promise<boolean> {
   state.meta.saveCount = ++counter;
   saving.savePending = true;
   tell({ type: "save", status: "pending" });
-  // The JSON text is the snapshot: edits made while this write waits belong to a later save.
-  const snapshot = JSON.stringify(state);
+  // The JSON texts are the snapshot: edits made while this write waits belong to a later save. A month the
+  // unlock has not read yet is read before it is written, so no stored day is lost.
+  const { names, drop } = partsToSeal();
+  const snapshot = new Map<PartName, string>();
+  for (const name of names) if (isRead(name)) snapshot.set(name, JSON.stringify(partOf(state, name)));
+  const unread = names.filter((name) => !snapshot.has(name));
   const savedAt = state.meta.savedAt;
   const count = counter;
   const sequence = ++saving.saveSequence;
-  const write = idbWriteQueue.then(() => writeBoth(snapshot, savedAt, count)).catch((): Outcome => "failed");
+  for (const store of [held.local, held.db]) for (const name of names) store.writing.set(name, (store.writing.get(name) ?? 0) + 1);
+  const write = idbWriteQueue
+    .then(async () => {
+      if (unread.length) {
+        await readParts(unread);
+        for (const name of unread) snapshot.set(name, JSON.stringify(partOf(state, name)));
+      }
+      return writeParts(snapshot, drop, savedAt, count);
+    })
+    .catch((): Outcome => "failed");
   idbWriteQueue = write.then((outcome) => outcome === "saved" || outcome === "held");
   return write.then((outcome) => {
     const saved = outcome === "saved" || outcome === "held";
@@ -61,7 +167,7 @@ export function persist(): Promise<boolean> {
       saving.savePending = false;
       tell({ type: "save", status: outcome === "refused" ? "failed" : outcome });
       // A database that did not answer may answer later: the record is written again until it does.
-      if (mine.late.size > 0) {
+      if (held.db.late.size > 0) {
         retryTimer = setTimeout(() => void persist(), retryDelay);
         retryDelay = Math.min(retryDelay * 2, RETRY_LIMIT);
       } else {
@@ -77,61 +183,63 @@ export function continueCountFrom(count: number): void {
   counter = Math.max(counter, count);
 }
 
-/**
- * The envelope this window last saw or wrote in each store (its iv), null when nothing of the workbook is
- * there, undefined when unknown. A store holding anything else was written by another window since, or erased.
- * `late` holds the database writes that were not confirmed in time: they may still land, and are this window's.
- */
-const mine: { local: string | null | undefined; db: string | null | undefined; late: Set<string> } = {
-  local: undefined,
-  db: undefined,
-  late: new Set(),
-};
-/** Every envelope this window wrote or tried to write since it opened the workbook, for the record sealed at a lock. */
-const writtenHere = new Set<string>();
+/** What an unlock found in one store: the iv of the list (or older whole record) there, and the parts its list names. */
+export type Found = { list: string | null | undefined; parts?: Record<PartName, string> };
 
-/** Takes the stored copies found at unlock as this window's own, so its saves may replace them. */
-export function trustStoredCopies(copies: { local?: Envelope | undefined; db?: Envelope | undefined; dbFailed?: boolean }): void {
-  mine.local = copies.local?.iv ?? null;
-  mine.db = copies.dbFailed ? undefined : (copies.db?.iv ?? null);
-  mine.late.clear();
+/**
+ * Takes the copies found at unlock as this window's own, so its saves may replace them. `opened` is the list of
+ * the copy opened (none for an older whole record, which the first save then writes in parts); a store whose
+ * parts differ from it owes them.
+ */
+export function trustStoredCopies(local: Found, db: Found, opened: Manifest | undefined): void {
+  for (const [store, found] of [
+    [held.local, local],
+    [held.db, db],
+  ] as const) {
+    store.list = found.list;
+    store.parts = new Map(Object.entries(found.parts ?? {}));
+    store.writing = new Map();
+    store.stale = new Set();
+    store.late = new Set();
+    if (opened) for (const [name, iv] of Object.entries(opened.parts)) if (store.parts.get(name) !== iv) store.stale.add(name);
+  }
+  // A workbook the key-value store already refused for its size is not offered to it at every unlock.
+  saving.localFull = opened?.localFull === true;
+  if (saving.localFull) held.local.stale.clear();
+  described = opened ? state : undefined;
+  changedParts.clear();
+  everything = false;
   writtenHere.clear();
-  for (const envelope of [copies.local, copies.db]) if (envelope) writtenHere.add(envelope.iv);
+  for (const found of [local, db]) if (typeof found.list === "string") writtenHere.add(found.list);
 }
 
 /** Forgets which stored copies are this window's own (after a lock or erase, and between tests). */
 export function forgetStoredCopies(): void {
-  mine.local = undefined;
-  mine.db = undefined;
-  mine.late.clear();
+  held.local = emptyHeld();
+  held.db = emptyHeld();
+  described = undefined;
+  saving.localFull = false;
 }
 
-// The database holds what this window last wrote there, or one of its writes that were not confirmed in time.
-function mayReplaceDb(current: unknown): boolean {
-  const iv = isEncryptedEnvelope(current) ? current.iv : undefined;
-  return mayReplaceIv(iv, mine.db) || (iv !== undefined && mine.late.has(iv));
-}
-
-// A store holding no envelope counts as empty: this window may write there only if it left it empty.
+// A store holding no list counts as empty: this window may write there only if it left it empty.
 function mayReplaceIv(iv: string | undefined, own: string | null | undefined): boolean {
   if (own === undefined) return true;
   return iv !== undefined ? iv === own : own === null;
 }
 
-function storedLocalText(): string | null {
-  try {
-    return localStorage.getItem(SECURE_KEY);
-  } catch {
-    return null;
-  }
+// The database holds what this window last wrote there, or one of its writes that were not confirmed in time.
+function mayReplaceDb(list: unknown, whole: unknown): boolean {
+  const iv = isEncryptedEnvelope(list) ? list.iv : isEncryptedEnvelope(whole) ? whole.iv : undefined;
+  return mayReplaceIv(iv, held.db.list) || (iv !== undefined && held.db.late.has(iv));
 }
 
-function restoreLocal(text: string | null): void {
+// The iv of what the key-value store holds: its list of parts, or an older version's whole record.
+function localListIv(): string | undefined {
   try {
-    if (text === null) localStorage.removeItem(SECURE_KEY);
-    else localStorage.setItem(SECURE_KEY, text);
+    const text = localStorage.getItem(LOCAL_MANIFEST_KEY) ?? localStorage.getItem(SECURE_KEY);
+    return text === null ? undefined : storedEnvelopeIv(text);
   } catch {
-    // the guard of the next save still sees the difference
+    return undefined;
   }
 }
 
@@ -164,63 +272,136 @@ function noteLocalRefusal(error: unknown): void {
   tell({ type: "outgrown" });
 }
 
-async function writeBoth(snapshot: string, savedAt: string, count: number): Promise<Outcome> {
+const listOf = (store: Held, sealed: Map<PartName, Envelope>, drop: PartName[], count: number, savedAt: string): Manifest => {
+  const parts = Object.fromEntries(store.parts);
+  for (const name of drop) delete parts[name];
+  for (const [name, envelope] of sealed) parts[name] = envelope.iv;
+  return { saveCount: count, savedAt, parts, ...(saving.localFull ? { localFull: true } : {}) };
+};
+
+/**
+ * The key-value store's half, in one task: the new parts under keys of their own, then the list that names
+ * them; the parts the list no longer names stay until the database's half is known, so a refusal there can
+ * put the store back as it was. False when the store refused (the keys written are taken back).
+ */
+function writeLocal(sealed: Map<PartName, Envelope>, list: Envelope): boolean {
+  const written: string[] = [];
+  try {
+    for (const [name, envelope] of sealed) {
+      const key = localPartKey(name, envelope.iv);
+      localStorage.setItem(key, envelopeText(envelope));
+      written.push(key);
+    }
+    localStorage.setItem(LOCAL_MANIFEST_KEY, envelopeText(list));
+    return true;
+  } catch (error) {
+    for (const key of written) localStorage.removeItem(key);
+    noteLocalRefusal(error);
+    return false;
+  }
+}
+
+/** Takes the key-value store back to the list and parts it held before this save's half. */
+function undoLocal(previous: string | null, sealed: Map<PartName, Envelope>): void {
+  try {
+    if (previous === null) localStorage.removeItem(LOCAL_MANIFEST_KEY);
+    else localStorage.setItem(LOCAL_MANIFEST_KEY, previous);
+    for (const [name, envelope] of sealed) localStorage.removeItem(localPartKey(name, envelope.iv));
+  } catch {
+    // the guard of the next save still sees the difference
+  }
+}
+
+/** The key-value store keeps only what its list names now: superseded parts and an older version's whole record go. */
+function tidyLocal(before: Map<PartName, string>, after: Record<PartName, string>): void {
+  try {
+    for (const [name, iv] of before) if (after[name] !== iv) localStorage.removeItem(localPartKey(name, iv));
+    localStorage.removeItem(SECURE_KEY);
+  } catch {
+    // a key left over is never read: only the keys the list names are
+  }
+}
+
+async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], savedAt: string, count: number): Promise<Outcome> {
   // The key and its passcode record are read now, not when queued: a write that starts after a passcode
   // change uses the new pair, and one that starts after the key was dropped fails.
   const erasures = lockState.erasures;
   const auth = lockState.authMeta;
   const key = lockState.dataKey;
-  // The snapshot was taken in the task that asked for the save; encoding it is the next task's work.
+  // The snapshot was taken in the task that asked for the save; sealing it is the next task's work.
   await nextTask();
-  const envelope = await encryptJsonText(snapshot, savedAt, key, count);
+  const sealed = new Map<PartName, Envelope>();
+  for (const [name, text] of snapshot) sealed.set(name, await encryptJsonText(text, savedAt, key));
+  const useLocal = !saving.localFull;
+  const localList = listOf(held.local, sealed, drop, count, savedAt);
+  const dbList = listOf(held.db, sealed, drop, count, savedAt);
+  const [localEnvelope, dbEnvelope] = await Promise.all(
+    [localList, dbList].map((list) => encryptJsonText(JSON.stringify(list), savedAt, key, count)),
+  );
   // The platform may seal in this same task; the writes are the next one's.
   await nextTask();
-  // An erase came while encrypting: nothing may land after it.
+  // An erase came while sealing: nothing may land after it.
   if (erasedSince(erasures) || !auth) return "failed";
-  const previous = storedLocalText();
-  const previousIv = previous === null ? undefined : storedEnvelopeIv(previous);
+  const previousIv = localListIv();
   // Another window saved since this one opened the workbook: writing now would lose its work.
-  if (previousIv !== undefined && !mayReplaceIv(previousIv, mine.local)) return refused();
+  if (previousIv !== undefined && !mayReplaceIv(previousIv, held.local.list)) return refused();
   // This window's copy is gone from the key-value store: an erase elsewhere, or a deletion from outside.
-  if (previousIv === undefined && typeof mine.local === "string") {
+  if (previousIv === undefined && typeof held.local.list === "string") {
     if (await erasedElsewhere(auth)) return forget();
     if (erasedSince(erasures)) return "failed";
   }
-  writtenHere.add(envelope.iv);
-  // The key-value copy first: it is written in this task, before the object database is asked.
-  let local = false;
-  try {
-    localStorage.setItem(SECURE_KEY, envelopeText(envelope));
-    local = true;
-    mine.local = envelope.iv;
-  } catch (error) {
-    noteLocalRefusal(error);
-  }
-  let db = await idbSaveGuarded(envelope, auth, mayReplaceDb);
+  for (const envelope of [localEnvelope, dbEnvelope]) writtenHere.add((envelope as Envelope).iv);
+  // The key-value half first: it is written in this task, before the object database is asked.
+  const previousList = readLocalText(LOCAL_MANIFEST_KEY);
+  const local = useLocal && writeLocal(sealed, localEnvelope as Envelope);
+  const write = { parts: Object.fromEntries(sealed), drop, manifest: dbEnvelope, auth };
+  let db: GuardedWrite = await idbSaveParts(write, mayReplaceDb);
   if (db === "empty") {
     if (await erasedElsewhere(auth)) return forget();
-    db = await idbSaveGuarded(envelope, auth, mayReplaceDb, true);
+    db = await idbSaveParts(write, mayReplaceDb, true);
   }
   if (db === "refused" || db === "empty") {
-    // Put the key-value copy back as it was, so the two stores never disagree about whose save is newest;
+    // Put the key-value store back as it was, so the two stores never disagree about whose save is newest;
     // but only if it still holds this write, not a newer one another window made meanwhile.
-    if (local && storedEnvelopeIv(storedLocalText() ?? "") === envelope.iv) restoreLocal(previous);
+    if (local && localListIv() === (localEnvelope as Envelope).iv) undoLocal(previousList, sealed);
     return refused();
   }
+  const names = [...sealed.keys()];
+  if (local) {
+    tidyLocal(held.local.parts, localList.parts);
+    held.local.list = (localEnvelope as Envelope).iv;
+    held.local.parts = new Map(Object.entries(localList.parts));
+  }
+  if (useLocal) settleWrite(held.local, names, local);
+  settleWrite(held.db, names, db === "saved");
   if (db === "saved") {
-    mine.db = envelope.iv;
-    mine.late.clear();
+    held.db.list = (dbEnvelope as Envelope).iv;
+    held.db.parts = new Map(Object.entries(dbList.parts));
+    held.db.late.clear();
     // The key-value copy this write could not replace is older now: it goes, so it never passes for current.
     // Kept while the database has nothing newer, as it is then the only copy on the device.
-    if (!local && mine.local !== null) {
-      restoreLocal(null);
-      mine.local = null;
+    if (!local && held.local.list !== null) {
+      removeLocalParts();
+      try {
+        localStorage.removeItem(SECURE_KEY);
+      } catch {
+        // nothing more to take away
+      }
+      held.local = { ...emptyHeld(), list: null };
     }
   }
-  if (db === "late") mine.late.add(envelope.iv);
+  if (db === "late") held.db.late.add((dbEnvelope as Envelope).iv);
   if (local || db === "saved") clearLegacyPlaintextCopies();
   if (db === "saved") return "saved";
   return local ? (db === "late" ? "held" : "saved") : "failed";
+}
+
+function readLocalText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
 }
 
 function refused(): "refused" {
@@ -276,9 +457,10 @@ export function clearSaveFailure(): void {
 
 /**
  * A lock that came while the last save had failed: the record, sealed under the key before the key went,
- * with the passcode record that sealed it and the envelopes this window had written.
+ * with the passcode record that sealed it, the lists this window had written, and the months it had read
+ * (all of them, or only those an unlock a moment before had read).
  */
-export type Unsaved = { envelope: Envelope; auth: AuthRecord; writtenHere: ReadonlySet<string> };
+export type Unsaved = { envelope: Envelope; auth: AuthRecord; writtenHere: ReadonlySet<string>; read: PartName[] | "all" };
 
 let unsaved: Unsaved | undefined;
 
@@ -286,8 +468,10 @@ let unsaved: Unsaved | undefined;
 export async function sealUnsaved(): Promise<void> {
   const auth = lockState.authMeta;
   if (!auth) return;
+  const names = partNames(state);
+  const read = names.every(isRead) ? "all" : names.filter(isRead);
   const envelope = await encryptJsonText(JSON.stringify(state), state.meta?.savedAt, lockState.dataKey, counter);
-  unsaved = { envelope, auth, writtenHere: new Set(writtenHere) };
+  unsaved = { envelope, auth, writtenHere: new Set(writtenHere), read };
 }
 
 /** The sealed record, handed over once. */

@@ -15,17 +15,35 @@ import { erasedSalts, idbLoad, idbLoadCopies } from "./db";
 import { isEncryptedEnvelope, shownCount, type Envelope } from "./envelope";
 import { AUTH_KEY, type AuthRecord } from "./session";
 
+/** The whole record of an older version, sealed in one envelope; read, never written any more. */
 export const SECURE_KEY = "lunwick.secure.v1";
+/** The list of the workbook's parts in the key-value store, and the prefix of each part's key. */
+export const LOCAL_MANIFEST_KEY = "lunwick.parts.v2";
+export const LOCAL_PART = "lunwick.part.v2.";
 
-/** The envelope kept in the key-value store, if it is one. */
-export function loadLocalEnvelope(): Envelope | undefined {
+function readEnvelope(key: string): Envelope | undefined {
   try {
-    const text = localStorage.getItem(SECURE_KEY);
+    const text = localStorage.getItem(key);
     const value = text ? JSON.parse(text) : undefined;
     return isEncryptedEnvelope(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Each sealing of a part has a key of its own, so a list in the store always finds the parts it names. */
+export function localPartKey(name: string, iv: string): string {
+  return `${LOCAL_PART}${name}.${iv}`;
+}
+
+/** A part kept in the key-value store under the iv a list names for it, if it is there. */
+export function loadLocalPart(name: string, iv: string): Envelope | undefined {
+  return readEnvelope(localPartKey(name, iv));
+}
+
+/** The whole-record envelope an older version kept in the key-value store, if there is one. */
+export function loadLocalEnvelope(): Envelope | undefined {
+  return readEnvelope(SECURE_KEY);
 }
 
 /** A time-stamp for plain text comparison; anything that is not a text counts as the empty text. */
@@ -50,12 +68,17 @@ export function readAuthRecord(): AuthRecord | null {
   }
 }
 
-/** Everything the two stores hold of the workbook and its passcode record. */
+/**
+ * Everything the two stores hold of the workbook and its passcode record: in each, the sealed list of the
+ * workbook's parts, and the whole record an older version left there.
+ */
 export type StoredCopies = {
   localAuth: AuthRecord | null;
   dbAuth: AuthRecord | null;
   local: Envelope | undefined;
   db: Envelope | undefined;
+  localManifest: Envelope | undefined;
+  dbManifest: Envelope | undefined;
   /** The database could not be read, so what it holds is unknown. */
   dbFailed: boolean;
   /** It could not be read because it did not answer in time: it may hold a newer copy than the other store. */
@@ -71,10 +94,12 @@ export async function readStoredCopies(): Promise<StoredCopies> {
   const [found, erased] = await Promise.all([idbLoadCopies(), erasedSalts()]);
   let localAuth = readAuthRecord();
   let local = loadLocalEnvelope();
+  let localManifest = readEnvelope(LOCAL_MANIFEST_KEY);
   if (localAuth && erased.has(localAuth.salt)) {
     forgetErasedLocalCopies();
     localAuth = null;
     local = undefined;
+    localManifest = undefined;
   }
   const dbAuth = asAuthRecord(found.auth);
   const dbErased = dbAuth !== null && erased.has(dbAuth.salt);
@@ -83,6 +108,8 @@ export async function readStoredCopies(): Promise<StoredCopies> {
     dbAuth: dbErased ? null : dbAuth,
     local,
     db: !dbErased && isEncryptedEnvelope(found.main) ? found.main : undefined,
+    localManifest,
+    dbManifest: !dbErased && isEncryptedEnvelope(found.manifest) ? found.manifest : undefined,
     dbFailed: found.failed,
     dbLate: found.late,
   };
@@ -92,8 +119,32 @@ export async function readStoredCopies(): Promise<StoredCopies> {
 export function forgetErasedLocalCopies(): void {
   try {
     for (const key of [SECURE_KEY, AUTH_KEY, PLAIN_COPY_KEY, OLDEST_COPY_KEY]) localStorage.removeItem(key);
+    removeLocalParts();
   } catch {
     // they are ignored all the same
+  }
+}
+
+/**
+ * Every key of the key-value store, read before any is removed: a browser may reorder its keys as one goes,
+ * so removing while walking by index can skip one.
+ */
+export function localKeys(): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
+}
+
+/** Removes the workbook's parts and their list from the key-value store. */
+export function removeLocalParts(): void {
+  try {
+    localStorage.removeItem(LOCAL_MANIFEST_KEY);
+    for (const key of localKeys()) if (key.startsWith(LOCAL_PART)) localStorage.removeItem(key);
+  } catch {
+    // a store that cannot be walked holds nothing this app can read back either
   }
 }
 

@@ -3,7 +3,7 @@ import { area, checklist, esc, field, head } from "../app/builders";
 import { explore, html, t } from "../app/modules";
 import { hashParts } from "../app/routes";
 import { isISODate, todayISO, type DateKey } from "../app/state";
-import { persist } from "../store/save";
+import { changed, persist } from "../store/save";
 import { CHECKLIST, addVersion, checkinFor, latestOutput } from "./days";
 
 export function daily(): string {
@@ -45,6 +45,7 @@ export function daily(): string {
 /** Saves the date's check-in as a new version and opens its record. */
 export function completeDay(date: DateKey): void {
   if (!addVersion(date)) return;
+  changed(`dailyOutputs.${date}`);
   void persist();
   location.hash = `#day/${date}`;
 }

@@ -3,7 +3,7 @@ import { esc, head } from "../app/builders";
 import { attr, html, locale, t } from "../app/modules";
 import type { Page } from "../app/page";
 import { isRecord, state, type RealityEntry } from "../app/state";
-import { persist } from "../store/save";
+import { changedEntry, persist } from "../store/save";
 
 function entries(): RealityEntry[] {
   if (!isRecord(state.reality)) state.reality = {};
@@ -126,6 +126,9 @@ export function bindReality(root: HTMLElement, page: Page): void {
     const id = button.dataset.realityId;
     if (button.classList.contains("delete-reality")) {
       if (!confirm(t("Delete this Reality Check entry?"))) return;
+      entries()
+        .filter((entry) => entry?.id === id)
+        .forEach(changedEntry);
       state.reality.entries = entries().filter((entry) => entry?.id !== id);
       const at = every.findIndex((entry) => entry.id === id);
       if (at >= 0) every.splice(at, 1);
@@ -142,6 +145,7 @@ export function bindReality(root: HTMLElement, page: Page): void {
     if (answer === null) return;
     entry.text = answer.trim();
     entry.editedAt = new Date().toISOString();
+    changedEntry(entry);
     const shown = card.querySelector(".answer");
     if (shown) shown.textContent = entry.text;
     void persist();

@@ -23,10 +23,10 @@ describe("first start and the lock screen", () => {
     await page.fill("#setupPin", "12345");
     await page.fill("#setupPin2", "12345");
     await page.click("#setupPasscodeForm button[type=submit]");
-    expect(await page.textContent("#authMessage")).toBe("Use a 6 to 8 digit passcode.");
+    expect(await page.textContent("#authMessage")).toBe("Kod musi mieć od 6 do 8 cyfr.");
     expect(await screen.missingPolish()).toEqual([]);
     await screen.createPasscode();
-    expect(Object.keys(await screen.local())).toEqual(expect.arrayContaining(["lunwick.auth.v1", "lunwick.secure.v1"]));
+    expect(Object.keys(await screen.local())).toEqual(expect.arrayContaining(["lunwick.auth.v1", "lunwick.parts.v2"]));
     expect(await screen.session()).toEqual({ "lunwick.auth.session": "1" });
     await screen.close();
   });
@@ -65,12 +65,12 @@ describe("first start and the lock screen", () => {
       await page.evaluate(() => (document.getElementById("authMessage")!.textContent = ""));
     }
     expect(messages).toEqual([
-      "Incorrect passcode. 4 attempts before a short lockout.",
-      "Incorrect passcode. 3 attempts before a short lockout.",
-      "Incorrect passcode. 2 attempts before a short lockout.",
-      "Incorrect passcode. 1 attempt before a short lockout.",
-      "Too many incorrect attempts. Lunwick is locked for 30 seconds.",
-      "Too many attempts. Wait 30 seconds and try again.",
+      "Nieprawidłowy kod. Zostały 4 próby przed krótką blokadą.",
+      "Nieprawidłowy kod. Zostały 3 próby przed krótką blokadą.",
+      "Nieprawidłowy kod. Zostały 2 próby przed krótką blokadą.",
+      "Nieprawidłowy kod. Została 1 próba przed krótką blokadą.",
+      "Zbyt wiele nieudanych prób. Lunwick jest zablokowany na 30 sekund.",
+      "Zbyt wiele prób. Odczekaj 30 sekund i spróbuj ponownie.",
     ]);
     await page.reload();
     await screen.unlock();
@@ -90,7 +90,7 @@ describe("first start and the lock screen", () => {
     });
     expect(await page.textContent("#unlockForm button")).toBe("Odblokowywanie…");
     expect(await page.isDisabled("#unlockForm button")).toBe(true);
-    await expect.poll(() => page.textContent("#authMessage")).toBe("Incorrect passcode. 4 attempts before a short lockout.");
+    await expect.poll(() => page.textContent("#authMessage")).toBe("Nieprawidłowy kod. Zostały 4 próby przed krótką blokadą.");
     expect(await page.textContent("#unlockForm button")).toBe("Odblokuj");
     await screen.close();
   });
@@ -104,7 +104,7 @@ describe("first start and the lock screen", () => {
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
     expect(await page.textContent("#unlockForm button")).toBe("Odblokowywanie…");
     expect(await page.isDisabled("#unlockForm button")).toBe(true);
-    await expect.poll(() => page.textContent("#authMessage")).toBe("Incorrect passcode. 4 attempts before a short lockout.");
+    await expect.poll(() => page.textContent("#authMessage")).toBe("Nieprawidłowy kod. Zostały 4 próby przed krótką blokadą.");
     expect(await page.textContent("#unlockForm button")).toBe("Odblokuj");
     await page.fill("#unlockPin", PASSCODE);
     await page.click("#unlockForm button[type=submit]");
@@ -200,7 +200,7 @@ describe("what is stored", () => {
       });
     });
     const screen = await app.openUnlocked("#home", { context });
-    expect((await screen.local())["lunwick.secure.v1"]).toContain("ovan-encrypted-state");
+    expect((await screen.local())["lunwick.parts.v2"]).toContain("ovan-encrypted-state");
     await screen.page.reload();
     await screen.unlock();
     await screen.close();
@@ -212,7 +212,7 @@ describe("what is stored", () => {
     const screen = await app.openUnlocked("#settings", { context });
     const { page } = screen;
     await page.selectOption("#autoLockSelect", "1");
-    expect(await page.textContent("#passcodeSettingsMessage")).toBe("Auto-lock set to 1 minute.");
+    expect(await page.textContent("#passcodeSettingsMessage")).toBe("Ustawiono automatyczną blokadę po 1 minucie.");
     await page.clock.fastForward("00:50");
     expect(await page.locator("#unlockPin").count()).toBe(0);
     await page.mouse.click(5, 300);
@@ -268,7 +268,7 @@ describe("damaged stored records", () => {
     const { page } = screen;
     const before = await screen.idb("lunwickDB", "state");
     if (!unlocks) await page.evaluate(() => indexedDB.deleteDatabase("lunwickDB"));
-    await page.evaluate((value) => localStorage.setItem("lunwick.secure.v1", value), text);
+    await page.evaluate((value) => localStorage.setItem("lunwick.parts.v2", value), text);
     await page.reload();
     await page.fill("#unlockPin", PASSCODE);
     await page.click("#unlockForm button[type=submit]");
@@ -276,12 +276,12 @@ describe("damaged stored records", () => {
       // Ignored as if absent: the object database's copy opens the workbook.
       await page.waitForSelector("#app .topbar");
       expect(await screen.idb("lunwickDB", "state")).not.toEqual({});
-      // The passcode record is kept beside the workbook, so the pair commits together.
-      expect(Object.keys(before)).toEqual(["auth", "main"]);
+      // The passcode record is kept beside the workbook's parts and their list, so they commit together.
+      expect(Object.keys(before)).toEqual(expect.arrayContaining(["auth", "parts", "part:head"]));
     } else {
       await expect.poll(() => page.textContent("#authMessage")).not.toBe("");
       expect(await page.locator("#app .topbar").count()).toBe(0);
-      expect((await screen.local())["lunwick.secure.v1"]).toBe(text);
+      expect((await screen.local())["lunwick.parts.v2"]).toBe(text);
     }
     await screen.close();
   });
@@ -322,11 +322,11 @@ describe("without a cryptographic provider", () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => Object.defineProperty(crypto, "subtle", { value: undefined }));
     const screen = await app.open("#home", { context });
-    expect(await screen.page.textContent("#authMessage")).toBe("Secure encryption is not available in this browser.");
+    expect(await screen.page.textContent("#authMessage")).toBe("Ta przeglądarka nie obsługuje bezpiecznego szyfrowania.");
     await screen.page.fill("#setupPin", "123456");
     await screen.page.fill("#setupPin2", "123456");
     await screen.page.click("#setupPasscodeForm button[type=submit]");
-    await expect.poll(() => screen.page.textContent("#authMessage")).toBe("Secure encryption is not available in this browser.");
+    await expect.poll(() => screen.page.textContent("#authMessage")).toBe("Ta przeglądarka nie obsługuje bezpiecznego szyfrowania.");
     expect(await screen.local()).not.toHaveProperty("lunwick.auth.v1");
     await context.close();
   });

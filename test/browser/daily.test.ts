@@ -143,8 +143,8 @@ describe("what is stored while typing", () => {
     await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
     expect(JSON.stringify(await screen.idb("lunwickDB", "state"))).not.toBe(idbBefore);
     // The older key-value copy goes: it must never pass for the newest, whatever the clock says later.
-    expect(before["lunwick.secure.v1"]).toBeDefined();
-    expect((await screen.local())["lunwick.secure.v1"]).toBeUndefined();
+    expect(before["lunwick.parts.v2"]).toBeDefined();
+    expect(Object.keys(await screen.local()).filter((key) => key.startsWith("lunwick.part"))).toEqual([]);
     // The person is told why, and what is wise now.
     expect(await page.isVisible("#workbookOutgrown")).toBe(true);
     await page.evaluate(() =>

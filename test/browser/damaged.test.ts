@@ -26,14 +26,32 @@ const flip = (text: string) => (text[0] === "A" ? "B" : "A") + text.slice(1);
 const json = (text: string | undefined) => JSON.parse(text ?? "null");
 const localAuth = (stored: Stored) => json(stored.local["lunwick.auth.v1"]);
 const setLocalAuth = (stored: Stored, record: unknown) => (stored.local["lunwick.auth.v1"] = JSON.stringify(record));
+// The head holds the note the tests write; each store keeps it as a part of its own.
+const localHead = (stored: Stored) => Object.keys(stored.local).find((key) => key.startsWith("lunwick.part.v2.head.")) as string;
 const tamperLocal = (stored: Stored) => {
-  const envelope = json(stored.local["lunwick.secure.v1"]);
-  stored.local["lunwick.secure.v1"] = JSON.stringify({ ...envelope, ciphertext: flip(envelope.ciphertext) });
+  const envelope = json(stored.local[localHead(stored)]);
+  stored.local[localHead(stored)] = JSON.stringify({ ...envelope, ciphertext: flip(envelope.ciphertext) });
 };
 const tamperDb = (stored: Stored) => {
-  const envelope = stored.db.main as { ciphertext: string };
-  stored.db.main = { ...envelope, ciphertext: flip(envelope.ciphertext) };
+  const envelope = stored.db["part:head"] as { ciphertext: string };
+  stored.db["part:head"] = { ...envelope, ciphertext: flip(envelope.ciphertext) };
 };
+/** Each part a store holds, by name, with the iv it was sealed under. */
+const localParts = (local: Record<string, string>) =>
+  Object.fromEntries(
+    Object.keys(local)
+      .filter((key) => key.startsWith("lunwick.part.v2."))
+      .map((key) => {
+        const [name, ...iv] = key.slice("lunwick.part.v2.".length).split(".");
+        return [name, iv.join(".")];
+      }),
+  );
+const dbParts = (db: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(db)
+      .filter(([key]) => key.startsWith("part:"))
+      .map(([key, value]) => [key.slice(5), (value as { iv: string }).iv]),
+  );
 const withVersion = (version: number | undefined) => (stored: Stored) => {
   const local = localAuth(stored);
   if (version === undefined) delete local.version;
@@ -95,7 +113,13 @@ describe("damaged stored records", () => {
     ["no passcode record in the key-value store", (stored) => delete stored.local["lunwick.auth.v1"]],
     ["unreadable passcode record text", (stored) => (stored.local["lunwick.auth.v1"] = "{not json")],
     ["a huge iteration count in the key-value copy only", hugeIterations("local")],
-    ["no envelope in the key-value store", (stored) => delete stored.local["lunwick.secure.v1"]],
+    [
+      "no copy in the key-value store",
+      (stored) =>
+        Object.keys(stored.local)
+          .filter((key) => key.startsWith("lunwick.part"))
+          .forEach((key) => delete stored.local[key]),
+    ],
   ])("%s: the right passcode opens the workbook, and both stores hold it whole again", async (_name, damage) => {
     await damaged.run(async () => {
       const screen = await openDamaged(damage);
@@ -107,7 +131,10 @@ describe("damaged stored records", () => {
       const local = await screen.local();
       const db = await screen.idb("lunwickDB", "state");
       expect(json(local["lunwick.auth.v1"])).toMatchObject({ version: 2, iterations: 600000 });
-      expect(json(local["lunwick.secure.v1"]).iv).toBe((db.main as { iv: string }).iv);
+      // Both stores hold every part again, each sealing the same in both.
+      expect(local["lunwick.parts.v2"]).toBeDefined();
+      expect(db.parts).toBeDefined();
+      expect(localParts(local)).toEqual(dbParts(db));
       await screen.close();
     });
   });

@@ -136,7 +136,7 @@ describe("backups that happen", () => {
     const file = join(tmpdir(), `lunwick-dialog-${Date.now()}.ovanbackup`);
     await download.saveAs(file);
     await expect.poll(() => page.textContent("#backupStatus")).toContain("Kopia zapasowa zapisana.");
-    const before = (await screen.local())["lunwick.secure.v1"];
+    const before = (await screen.local())["lunwick.parts.v2"];
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.click("#importBackupBtn")]);
     await chooser.setFiles(file);
     await page.waitForSelector("#backupPasscodeInput");
@@ -148,7 +148,7 @@ describe("backups that happen", () => {
     await page.keyboard.press("Escape");
     expect(await page.locator(".modal-layer").count()).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("importBackupBtn");
-    expect((await screen.local())["lunwick.secure.v1"]).toBe(before);
+    expect((await screen.local())["lunwick.parts.v2"]).toBe(before);
     // The same file still opens with its passcode: the Escape gave up only this attempt.
     const [again] = await Promise.all([page.waitForEvent("filechooser"), page.click("#importBackupBtn")]);
     await again.setFiles(file);

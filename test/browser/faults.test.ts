@@ -89,10 +89,13 @@ describe("a database that does not answer", () => {
       const screen = await app.openUnlocked("#closing");
       const { page } = screen;
       await write(screen, "starsze");
-      const behind = (await screen.local())["lunwick.secure.v1"] as string;
+      const behind = await screen.local();
       await write(screen, "nowsze");
       // As a crash leaves it: the key-value store, which writes to disk lazily, one save behind.
-      await page.evaluate((text) => localStorage.setItem("lunwick.secure.v1", text), behind);
+      await page.evaluate((entries) => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith("lunwick.part")) localStorage.removeItem(key);
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, behind);
       await page.reload();
       await page.waitForSelector("#unlockForm");
       const hold = await holdDatabase(screen.context, "blocked");
@@ -114,7 +117,11 @@ describe("a database that does not answer", () => {
       const { page } = screen;
       await write(screen, "tylko w bazie");
       // A crash at setup, or a full key-value store, leaves the passcode record only beside the workbook.
-      await page.evaluate(() => ["lunwick.auth.v1", "lunwick.secure.v1"].forEach((key) => localStorage.removeItem(key)));
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key === "lunwick.auth.v1" || key.startsWith("lunwick.part"))
+          .forEach((key) => localStorage.removeItem(key)),
+      );
       const hold = await holdDatabase(screen.context, "blocked");
       await page.reload();
       await page.waitForSelector("#storageLateNotice", { timeout: 40_000 });
@@ -142,7 +149,7 @@ describe("a database that does not answer", () => {
       await page.fill(FIELD, "w czasie, gdy baza milczy, i potem");
       await expect.poll(() => page.textContent("#saveStatus"), { timeout: 30_000 }).toBe("Zapisano na tym urządzeniu");
       expect(await page.locator("#unlockPin").count()).toBe(0);
-      expect((await screen.idb("lunwickDB", "state")).main).toBeDefined();
+      expect((await screen.idb("lunwickDB", "state")).parts).toBeDefined();
       await page.reload();
       await screen.unlock();
       await screen.go("#closing");
@@ -161,7 +168,7 @@ describe("a database that does not answer", () => {
       await other.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase("lunwickDB").onsuccess = resolve)));
       await write(screen, "po usunięciu bazy");
       expect(await page.locator("#unlockPin").count()).toBe(0);
-      expect((await screen.idb("lunwickDB", "state")).main).toBeDefined();
+      expect((await screen.idb("lunwickDB", "state")).parts).toBeDefined();
       await page.reload();
       await screen.unlock();
       await screen.go("#closing");

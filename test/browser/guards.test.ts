@@ -126,8 +126,10 @@ describe("quick exit", () => {
 
 describe("the erases", () => {
   it("emergency erase removes every app key and the database, lets no queued write land, and keeps the language", async () => {
+    // Many keys of the app's own, as years of use leave them: the browser may reorder keys as they go.
+    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`lunwick.other.${i}`, "x"]));
     const screen = await app.openUnlocked("#daily", {
-      storage: { ovan_urgent_support_country_v1: "PL", "ovan.app.language.preview.pl.lunwick": "pl" },
+      storage: { ...many, ovan_urgent_support_country_v1: "PL", "ovan.app.language.preview.pl.lunwick": "pl" },
     });
     const { page } = screen;
     const date = await today(screen);
@@ -237,7 +239,7 @@ describe("encrypted backups", () => {
     await screen.page.fill("#newPin", "8642000");
     await screen.page.fill("#confirmNewPin", "8642000");
     await screen.page.click("#changePasscodeBtn");
-    await expect.poll(() => screen.page.textContent("#passcodeSettingsMessage")).toBe("Passcode changed successfully.");
+    await expect.poll(() => screen.page.textContent("#passcodeSettingsMessage")).toBe("Kod dostępu został zmieniony.");
     expect(await importInto(screen, file, "8642000")).toBe("Ten kod kopii jest nieprawidłowy. Twój obecny zeszyt jest nadal otwarty.");
     expect(await importInto(screen, file, PASSCODE)).toBe("Zaszyfrowana kopia została zaimportowana i zabezpieczona na tym urządzeniu.");
     await screen.close();
@@ -345,7 +347,7 @@ describe("encrypted backups", () => {
       ["a wrong passcode", good, "000000"],
       ["a plain record that fails the check", { notes: null, checkins: {} }],
     ];
-    const before = JSON.stringify([(await screen.local())["lunwick.secure.v1"], await screen.idb("lunwickDB", "state")]);
+    const before = JSON.stringify([(await screen.local())["lunwick.parts.v2"], await screen.idb("lunwickDB", "state")]);
     for (const [name, content, passcode] of cases) {
       const file = join(dir, `${name.replace(/\W+/g, "-")}.ovanbackup`);
       writeFileSync(file, typeof content === "string" ? content : JSON.stringify(content));
@@ -359,7 +361,7 @@ describe("encrypted backups", () => {
     const big = join(dir, "big.ovanbackup");
     writeFileSync(big, Buffer.alloc(20971521, 0x20));
     expect(await importInto(screen, big)).toContain("Nie udało się zaimportować tej kopii.");
-    expect(JSON.stringify([(await screen.local())["lunwick.secure.v1"], await screen.idb("lunwickDB", "state")])).toBe(before);
+    expect(JSON.stringify([(await screen.local())["lunwick.parts.v2"], await screen.idb("lunwickDB", "state")])).toBe(before);
     await page.evaluate(() => (location.hash = "#daily/2024-05-01"));
     await expect.poll(() => page.inputValue("#ovan-checkins-2024-05-01-feeling")).toBe("bez zmian");
     await screen.close();
@@ -420,7 +422,7 @@ describe("the settings and privacy pages", () => {
     await screen.unlock();
     expect(await page.getAttribute("html", "data-textsize")).toBe("xlarge");
     await page.selectOption("#autoLockSelect", "60");
-    expect(await page.textContent("#passcodeSettingsMessage")).toBe("Auto-lock set to 60 minutes.");
+    expect(await page.textContent("#passcodeSettingsMessage")).toBe("Ustawiono automatyczną blokadę po 60 minutach.");
     await page.reload();
     expect(await page.getAttribute("html", "data-textsize")).toBe("normal");
     await screen.unlock();

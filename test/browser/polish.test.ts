@@ -353,7 +353,7 @@ describe("the Polish walk", () => {
     await expect.poll(() => page.textContent("#ovan-install-status")).not.toBe("");
     await look(screen, "install dialog", walk);
     expect(walk.found).toEqual({});
-    expect([...walk.awaiting]).toEqual(["Use a 6 to 8 digit passcode."]);
+    expect([...walk.awaiting]).toEqual([]);
     await screen.close();
   });
 
@@ -535,7 +535,7 @@ describe("the Polish walk", () => {
     await look(screen, "neutral screen", walk);
 
     expect(walk.found).toEqual({});
-    expect([...walk.awaiting].sort()).toEqual(AWAITING_LOOKUP.filter((text) => text !== "Use a 6 to 8 digit passcode.").sort());
+    expect([...walk.awaiting]).toEqual([]);
     // Alerts, confirmations and the edit prompt: Polish too.
     const englishDialogs = dialogs.messages.filter((text) => text.split("\n").some((line) => english(line.trim())));
     expect(englishDialogs).toEqual([]);

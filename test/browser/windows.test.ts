@@ -97,7 +97,7 @@ describe("two windows of the app", () => {
     await first.page.fill("#confirmNewPin", "97531246");
     await first.page.click("#changePasscodeBtn");
     // Two derivations of 600000 rounds: give a loaded machine its time.
-    await expect.poll(() => first.page.textContent("#passcodeSettingsMessage"), { timeout: 20000 }).toBe("Passcode changed successfully.");
+    await expect.poll(() => first.page.textContent("#passcodeSettingsMessage"), { timeout: 20000 }).toBe("Kod dostępu został zmieniony.");
     expect(await unlockWithAny(second.page, [PASSCODE])).toBeUndefined();
     expect(await unlockWithAny(second.page, ["97531246"])).toBe("97531246");
     await second.page.evaluate(() => (location.hash = "#settings"));
@@ -120,7 +120,7 @@ describe("two windows of the app", () => {
     await expect.poll(() => heldLocks(second)).toBe(0);
     await second.page.fill("#unlockPin", "000000");
     await second.page.click("#unlockForm button[type=submit]");
-    await expect.poll(() => second.page.textContent("#authMessage"), { timeout: 20000 }).toContain("Incorrect passcode.");
+    await expect.poll(() => second.page.textContent("#authMessage"), { timeout: 20000 }).toContain("Nieprawidłowy kod.");
     // Nothing is held after the refusal: the other window's unlock needs no handover.
     await expect.poll(() => heldLocks(second)).toBe(0);
     await second.unlock();
@@ -143,10 +143,10 @@ describe("two windows of the app", () => {
           request.onsuccess = () => {
             const tx = request.result.transaction("state", "readwrite");
             const store = tx.objectStore("state");
-            const get = store.get("main");
+            const get = store.get("parts");
             get.onsuccess = () => {
               const other = { ...get.result, iv: "BBBBBBBBBBBBBBBB" };
-              store.put(other, "main");
+              store.put(other, "parts");
               tx.oncomplete = () => (request.result.close(), resolve(other.iv));
             };
           };
@@ -156,7 +156,7 @@ describe("two windows of the app", () => {
     await page.waitForSelector("#unlockForm");
     expect(await page.textContent("#authMessage")).toContain("W innym oknie wprowadzono zmiany");
     const records = await screen.idb("lunwickDB", "state");
-    expect((records.main as { iv: string }).iv).toBe(foreign);
+    expect((records.parts as { iv: string }).iv).toBe(foreign);
     await screen.close();
   });
 });
@@ -207,11 +207,11 @@ describe("two windows, when one of them falls behind", () => {
     await screen.saved();
     // Another window's save as the key-value store sees it; the database still holds this window's copy.
     const foreign = await page.evaluate(() => {
-      const other = { ...JSON.parse(localStorage.getItem("lunwick.secure.v1") as string), iv: "CCCCCCCCCCCCCCCC" };
-      localStorage.setItem("lunwick.secure.v1", JSON.stringify(other));
+      const other = { ...JSON.parse(localStorage.getItem("lunwick.parts.v2") as string), iv: "CCCCCCCCCCCCCCCC" };
+      localStorage.setItem("lunwick.parts.v2", JSON.stringify(other));
       return other.iv as string;
     });
-    const before = (await screen.idb("lunwickDB", "state")).main as { iv: string };
+    const before = (await screen.idb("lunwickDB", "state")).parts as { iv: string };
     // With the database out of reach too, the key-value store's own check is all that stands in the way.
     await page.evaluate(() => {
       const open = IDBFactory.prototype.open;
@@ -223,8 +223,8 @@ describe("two windows, when one of them falls behind", () => {
     await page.fill(FIELD, "moje i więcej");
     await page.waitForSelector("#unlockForm");
     await page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
-    expect(JSON.parse((await screen.local())["lunwick.secure.v1"] as string).iv).toBe(foreign);
-    expect(((await screen.idb("lunwickDB", "state")).main as { iv: string }).iv).toBe(before.iv);
+    expect(JSON.parse((await screen.local())["lunwick.parts.v2"] as string).iv).toBe(foreign);
+    expect(((await screen.idb("lunwickDB", "state")).parts as { iv: string }).iv).toBe(before.iv);
     await screen.close();
   });
 

@@ -85,7 +85,7 @@ export const journeys: Journey[] = [
       await until(tab, () => document.activeElement?.id === "setupPin");
       await tab.shot("setup");
       await createPasscode(tab);
-      expect(await appKeys(tab)).toEqual(expect.arrayContaining(["lunwick.auth.v1", "lunwick.secure.v1"]));
+      expect(await appKeys(tab)).toEqual(expect.arrayContaining(["lunwick.auth.v1", "lunwick.parts.v2"]));
       expect(await sessionFlag(tab)).toBe("1");
     },
   },

@@ -40,6 +40,7 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "Lunwick cannot tell yet whether a workbook is saved on this device, because this browser’s storage is not answering. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.":
     "Lunwick nie może jeszcze sprawdzić, czy na tym urządzeniu jest zapisany zeszyt, bo pamięć przeglądarki nie odpowiada. Nic nie zostało zmienione. Poczekaj chwilę i spróbuj ponownie – może pomóc zamknięcie innych kart z Lunwick.",
   "Try again": "Spróbuj ponownie",
+  "Opening your earlier entries…": "Otwieram wcześniejsze wpisy…",
   "It also holds parts this version of Lunwick does not know. They are kept as they are, so a newer version can still use them.":
     "Są w nim też części, których ta wersja Lunwick nie zna. Zostaną zachowane bez zmian, żeby nowsza wersja nadal mogła z nich korzystać.",
   "Kept on this device – finishing the save…": "Zachowane na tym urządzeniu – kończę zapis…",

@@ -16,6 +16,7 @@ import {
 import { filePickerClosed, filePickerOpened } from "../lock";
 import { nativeFileSaver } from "../native";
 import { clone, defaults, deepMerge, replaceState, state, type WorkbookState } from "../record";
+import { damagedParts, wholeWorkbook } from "../loading";
 import { flushPendingSave, persist, type Unsaved } from "../save";
 import { lockState, overtaken } from "../session";
 import { neutralShown } from "./guards";
@@ -111,6 +112,10 @@ export function requestBackupPasscode(): Promise<string | undefined> {
 export async function exportBackup(): Promise<boolean> {
   try {
     await flushPendingSave();
+    // A backup holds the whole workbook: the months an unlock has not read yet are read first, and a month
+    // that could not be opened is never left out without a word.
+    await wholeWorkbook();
+    if (damagedParts().length) throw new Error("part of the workbook could not be opened");
     const content = JSON.stringify(await createEncryptedBackupPackage(), null, 2);
     const saver = nativeFileSaver();
     if (!saver) {
