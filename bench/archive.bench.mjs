@@ -44,6 +44,8 @@ export const benchmarks = [
             }));
             record.dailyUsage[date] = ["daily", "reflection"];
           }
+          // A record of its own, as an import makes it: every part of it is written.
+          store.replaceState({ ...record });
           await store.persist();
         },
         [PIN, DAYS],

@@ -75,6 +75,9 @@ function unlockBench(years) {
         // Rounds alternate, so the unlocks and the derivation meet the same machine load.
         for (let round = 0; round < ROUNDS; round++) {
           for (const route of ["home", "daily"]) times[route].push(await unlockTime(page, url, route, `${rate}-${round}`));
+          // On a lock screen of its own, as the unlock meets it: not behind the months an unlock reads after it.
+          await page.goto(`${url}?floor=${rate}-${round}#home`);
+          await page.waitForSelector("#unlockPin");
           floor.push(await derivation(page, record));
         }
         for (const route of ["home", "daily"]) {

@@ -57,6 +57,8 @@ export const benchmarks = [
             time: new Date(start + i * 7_200_000).toISOString(),
             text: Array.from({ length: 12 + (i % 30) }, (_, w) => words[(i * 3 + w * 7) % words.length]).join(" "),
           }));
+          // A record of its own, as an import makes it: every part of it is written.
+          store.replaceState({ ...record });
           await store.persist();
         },
         [PIN, ENTRIES],

@@ -19,7 +19,12 @@ function backOnPage(): void {
 
 /** Starts a download of `content` (UTF-8, no byte-order mark) named `fileName`. */
 export function downloadFile(fileName: string, content: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type }));
+  downloadBlob(fileName, new Blob([content], { type }));
+}
+
+/** Starts a download of a file's bytes, given whole or in parts. */
+export function downloadBlob(fileName: string, blob: Blob): void {
+  const url = URL.createObjectURL(blob);
   const link = document.createElement("a");
   link.href = url;
   link.download = fileName;

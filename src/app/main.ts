@@ -106,6 +106,9 @@ function drawStoreEvent(event: StoreEvent): void {
       return forgetWorkbookErasedElsewhere();
     case "outgrown":
       return updateWorkbookSaveMessage();
+    case "whole":
+      // The pages that needed every month waited for them and draw themselves.
+      return;
     case "unlocked": {
       render();
       // Drawn first, so the question stands over the workbook it is about.

@@ -136,3 +136,57 @@ describe("what a workbook holds", () => {
     expect(holdsWriting(workbook)).toBe(workbookSummary(workbook).length > 0);
   });
 });
+
+describe("a backup of years, written and read in pieces", () => {
+  // Polish letters, every kind of member, and entries with and without a time.
+  const years = () =>
+    deepMerge(clone(defaults), {
+      checkins: Object.fromEntries(
+        Array.from({ length: 400 }, (_, i) => [
+          new Date(Date.UTC(2023, 0, 1 + i)).toISOString().slice(0, 10),
+          { feeling: `dzień ${i} – żółć` },
+        ]),
+      ),
+      dailyUsage: { "2023-02-01": ["daily"] },
+      reality: { draft: "szkic", entries: [{ id: "a", time: "2023-03-01T10:00:00.000Z", text: 'ważne "cytat"' }, { id: "b" }] },
+      pages: { values: { own: "spokój" } },
+      laterVersion: { kept: [1, 2] },
+    });
+
+  it("writes the same JSON text as the record's own, byte for byte", async () => {
+    const { recordBytes } = await import("./envelope");
+    const record = years();
+    expect(new TextDecoder().decode(await recordBytes(record))).toBe(JSON.stringify(record));
+  });
+
+  it("writes the package file in the package's own text, which any install reads back, and reads its ciphertext apart", async () => {
+    const { backupFileParts, readBackupFile } = await import("./backup");
+    await unlockWith("246810");
+    replaceState(years());
+    const file = new Blob(await backupFileParts());
+    const text = await file.text();
+    const pack = JSON.parse(text);
+    expect(text).toBe(JSON.stringify(pack, null, 2));
+    expect(isEncryptedBackupPackage(pack)).toBe(true);
+    expect(Object.keys(pack.payload)).toEqual(["format", "version", "alg", "iv", "ciphertext", "updatedAt"]);
+    expect((await decryptEncryptedBackupPackage(pack, "246810")).checkins["2024-02-04"]).toEqual({ feeling: "dzień 399 – żółć" });
+    const read = await readBackupFile(file);
+    if (!("pack" in read)) throw new Error("not read as a package");
+    expect(read.pack).toEqual({ ...pack, payload: { ...pack.payload, ciphertext: "" } });
+    expect((await decryptEncryptedBackupPackage(read.pack, "246810", read.sealed)).reality.entries).toEqual(years().reality.entries);
+  });
+
+  it.each(["", "Zg==", "Zm8=", "Zm9v", "Zm9vYmFy", "+/+/", "AAAAAAAA"])(
+    "decodes base64 bytes %j as the text decoder does",
+    async (text) => {
+      const { b64BytesToBytes } = await import("./envelope");
+      const { b64ToBytes } = await import("./crypto");
+      expect([...b64BytesToBytes(new TextEncoder().encode(text))]).toEqual([...b64ToBytes(text)]);
+    },
+  );
+
+  it.each(["Zm9", "Zm9v!A==", "Z==="])("refuses %j", async (text) => {
+    const { b64BytesToBytes } = await import("./envelope");
+    expect(() => b64BytesToBytes(new TextEncoder().encode(text))).toThrow("not base64");
+  });
+});

@@ -1,13 +1,26 @@
 // Encrypted backup packages: the whole record sealed under the device's key, and the older plain backups.
 import { t } from "../lang/text";
-import { clone, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
-import { MAX_ITERATIONS, b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
-import { decryptStatePayload, encryptStatePayload, isEncryptedEnvelope, type Envelope } from "./envelope";
+import { clone, deepMerge, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
+import { MAX_ITERATIONS, b64ToBytes, bytesToB64, constantTimeEqual, derivePinSecrets } from "./crypto";
+import {
+  b64BytesToBytes,
+  decryptStatePayload,
+  encryptStatePayload,
+  openBytes,
+  isEncryptedEnvelope,
+  recordBytes,
+  saveCountOf,
+  sealBytes,
+  type Envelope,
+} from "./envelope";
 import { lockState, type AuthRecord } from "./session";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
-/** Bytes; a file of exactly this size is still read. */
-export const MAX_BACKUP_SIZE = 20 * 1024 * 1024;
+/**
+ * Bytes; a file of exactly this size is still read. Far above what decades of writing make (about 2.2 MB a
+ * year of heavy use), so every backup the app writes imports, while a huge unrelated file is refused unread.
+ */
+export const MAX_BACKUP_SIZE = 128 * 1024 * 1024;
 
 export type BackupPackage = {
   format: "ovan-encrypted-backup";
@@ -103,6 +116,38 @@ export async function createEncryptedBackupPackage(): Promise<BackupPackage> {
   return packageOf(auth, await encryptStatePayload(clone(state), lockState.dataKey));
 }
 
+const HOLE = "CIPHERTEXT_GOES_HERE";
+/** Bytes of sealed text turned into base64 at a time: a multiple of three, so the pieces join as one text. */
+const BASE64_SLICE = 3 * 262144;
+
+/**
+ * The package file for the record in memory, as the parts of a file: the package written as its JSON text
+ * (two spaces a level), its ciphertext in slices. Neither the workbook's JSON nor its base64 is ever one text:
+ * a workbook of years is exported within a few times its own size of memory.
+ */
+export async function backupFileParts(): Promise<BlobPart[]> {
+  const auth = lockState.authMeta;
+  const key = lockState.dataKey;
+  if (!key || !auth || (Number(auth.version) || 1) < 2) throw new Error("Unlock the workbook before exporting a backup.");
+  const savedAt = typeof state.meta?.savedAt === "string" && state.meta.savedAt ? state.meta.savedAt : new Date().toISOString();
+  const { iv, sealed } = await sealBytes(await recordBytes(state), key);
+  const count = saveCountOf(state);
+  const payload = {
+    format: "ovan-encrypted-state",
+    version: 1,
+    alg: "AES-GCM",
+    iv,
+    ciphertext: HOLE,
+    updatedAt: savedAt,
+    ...(count ? { count } : {}),
+  };
+  const [before, after] = JSON.stringify(packageOf(auth, payload as Envelope), null, 2).split(HOLE) as [string, string];
+  const slices: BlobPart[] = [before];
+  for (let at = 0; at < sealed.length; at += BASE64_SLICE) slices.push(bytesToB64(sealed.subarray(at, at + BASE64_SLICE)));
+  slices.push(after);
+  return slices;
+}
+
 /** A package of an envelope already sealed under the key of this passcode record. */
 export function packageOf(auth: AuthRecord, payload: Envelope): BackupPackage {
   return {
@@ -114,10 +159,61 @@ export function packageOf(auth: AuthRecord, payload: Envelope): BackupPackage {
   };
 }
 
-/** The record inside a package, over fresh defaults. */
-export async function decryptEncryptedBackupPackage(pack: unknown, passcode: string): Promise<WorkbookState> {
+/** The record inside a package, over fresh defaults; `sealed`, when given, is its ciphertext, read apart. */
+export async function decryptEncryptedBackupPackage(
+  pack: unknown,
+  passcode: string,
+  sealed?: Uint8Array<ArrayBuffer>,
+): Promise<WorkbookState> {
   if (!isEncryptedBackupPackage(pack)) throw new Error("Invalid encrypted backup.");
   const { verifier, key } = await derivePinSecrets(passcode, pack.kdf.salt, iterationsOf(pack.kdf.iterations));
   if (!constantTimeEqual(verifier, pack.kdf.verifier)) throw new Error("Incorrect backup passcode.");
-  return decryptStatePayload(pack.payload, key);
+  if (!sealed) return decryptStatePayload(pack.payload, key);
+  const plain = await openBytes(pack.payload.iv, sealed, key);
+  const record = JSON.parse(new TextDecoder().decode(plain));
+  if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
+  return deepMerge(clone(defaults), record);
+}
+
+/** What a chosen file holds: a package with its ciphertext read apart as bytes, or any other JSON value. */
+export type BackupFile = { pack: unknown; sealed: Uint8Array<ArrayBuffer> } | { other: unknown };
+
+const CIPHERTEXT = new TextEncoder().encode('"ciphertext"');
+
+// Where a byte pattern first stands, or -1.
+function find(bytes: Uint8Array, pattern: Uint8Array, from = 0): number {
+  const first = pattern[0] as number;
+  outer: for (let at = bytes.indexOf(first, from); at >= 0; at = bytes.indexOf(first, at + 1)) {
+    for (let i = 1; i < pattern.length; i++) if (bytes[at + i] !== pattern[i]) continue outer;
+    return at;
+  }
+  return -1;
+}
+
+const space = (byte: number | undefined) => byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
+
+/**
+ * Reads a chosen file. A package's ciphertext, the bulk of it, is decoded from the file's bytes into its
+ * own bytes; only the rest is read as text, so a backup of years never stands in memory as text twice.
+ */
+export async function readBackupFile(file: Blob): Promise<BackupFile> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const key = find(bytes, CIPHERTEXT);
+  let start = key + CIPHERTEXT.length;
+  while (space(bytes[start])) start++;
+  if (key >= 0 && bytes[start] === 0x3a) {
+    start++;
+    while (space(bytes[start])) start++;
+    const end = bytes[start] === 0x22 ? bytes.indexOf(0x22, start + 1) : -1;
+    if (end > start) {
+      const decoder = new TextDecoder();
+      const rest = `${decoder.decode(bytes.subarray(0, start))}""${decoder.decode(bytes.subarray(end + 1))}`;
+      try {
+        return { pack: JSON.parse(rest), sealed: b64BytesToBytes(bytes.subarray(start + 1, end)) };
+      } catch {
+        // not a package after all: read whole below
+      }
+    }
+  }
+  return { other: JSON.parse(new TextDecoder().decode(bytes)) };
 }

@@ -69,6 +69,106 @@ export function storedEnvelopeIv(text: string): string | undefined {
   }
 }
 
+/** Seals bytes under a fresh iv: the encrypted bytes and their tag. */
+export async function sealBytes(bytes: Uint8Array<ArrayBuffer>, key: CryptoKey): Promise<{ iv: Base64; sealed: Uint8Array<ArrayBuffer> }> {
+  const iv = randomBytes(12);
+  const sealed = await (subtle() as SubtleCrypto).encrypt({ name: "AES-GCM", iv, tagLength: 128 }, key, bytes);
+  return { iv: bytesToB64(iv), sealed: new Uint8Array(sealed) };
+}
+
+/** Bytes a piece of text is written into at a time. */
+const CHUNK = 1 << 20;
+
+/** Texts written one after another as UTF-8 bytes, in chunks, then joined once. */
+function byteWriter() {
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let current = new Uint8Array(CHUNK);
+  let used = 0;
+  let total = 0;
+  return {
+    write(text: string): void {
+      let rest = text;
+      while (rest.length) {
+        const { read, written } = encoder.encodeInto(rest, current.subarray(used));
+        used += written;
+        total += written;
+        rest = rest.slice(read);
+        if (rest.length) {
+          chunks.push(current.subarray(0, used));
+          current = new Uint8Array(Math.max(CHUNK, rest.length * 3));
+          used = 0;
+        }
+      }
+    },
+    finish(): Uint8Array<ArrayBuffer> {
+      chunks.push(current.subarray(0, used));
+      const out = new Uint8Array(total);
+      let at = 0;
+      for (const chunk of chunks) {
+        out.set(chunk, at);
+        at += chunk.length;
+      }
+      return out;
+    },
+  };
+}
+
+/** Members whose values hold years of writing: written entry by entry. */
+const LONG = new Set(["checkins", "dailyOutputs", "dailyUsage"]);
+
+/**
+ * The record as the UTF-8 bytes of its compact JSON text, written member by member and, in the dated maps
+ * and the Reality Check entries, entry by entry: the same text JSON.stringify writes, never held whole.
+ */
+export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<ArrayBuffer>> {
+  const out = byteWriter();
+  let since = 0;
+  const pace = async (text: string) => {
+    out.write(text);
+    since += text.length;
+    // A task boundary now and then, so the page can draw and take keys while a large workbook is written.
+    if (since > CHUNK) {
+      since = 0;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  const members = async (object: Record<string, unknown>, value: (key: string, inner: unknown) => Promise<boolean>) => {
+    let first = true;
+    for (const [key, inner] of Object.entries(object)) {
+      // What JSON leaves out of an object, left out here too.
+      if (inner === undefined || typeof inner === "function" || typeof inner === "symbol") continue;
+      await pace(`${first ? "" : ","}${JSON.stringify(key)}:`);
+      first = false;
+      if (!(await value(key, inner))) await pace(JSON.stringify(inner) ?? "null");
+    }
+  };
+  await pace("{");
+  await members(record as Record<string, unknown>, async (key, inner) => {
+    if (LONG.has(key) && isRecord(inner)) {
+      await pace("{");
+      await members(inner, async () => false);
+      await pace("}");
+      return true;
+    }
+    if (key === "reality" && isRecord(inner)) {
+      await pace("{");
+      await members(inner, async (name, value) => {
+        if (name !== "entries" || !Array.isArray(value)) return false;
+        await pace("[");
+        for (const [at, entry] of value.entries()) await pace(`${at ? "," : ""}${JSON.stringify(entry) ?? "null"}`);
+        await pace("]");
+        return true;
+      });
+      await pace("}");
+      return true;
+    }
+    return false;
+  });
+  await pace("}");
+  return out.finish();
+}
+
 /** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now, `count` its save counter. */
 export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null, count?: number): Promise<Envelope> {
   if (!key) throw new Error("Workbook encryption key is not available.");
@@ -91,6 +191,44 @@ export function encryptStatePayload(record: StoredWorkbook, key = lockState.data
 
 /** Opens an envelope and reads the JSON text inside; fails as the provider or the reader does. */
 export async function openJson(envelope: unknown, key: CryptoKey | null): Promise<unknown> {
+  return JSON.parse(await openText(envelope, key));
+}
+
+/** Opens sealed bytes under their iv. */
+export async function openBytes(iv: Base64, sealed: Uint8Array<ArrayBuffer>, key: CryptoKey): Promise<ArrayBuffer> {
+  const ivBytes = b64ToBytes(iv, "envelope iv");
+  if (ivBytes.length !== 12) throw new Error("envelope iv is not 12 bytes");
+  return (subtle() as SubtleCrypto).decrypt({ name: "AES-GCM", iv: ivBytes, tagLength: 128 }, key, sealed);
+}
+
+const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const SEXTETS = new Int16Array(256).fill(-1);
+for (let i = 0; i < BASE64.length; i++) SEXTETS[BASE64.charCodeAt(i)] = i;
+
+/** Base64 written as ASCII bytes, decoded to the bytes it stands for; fails as `b64ToBytes` does. */
+export function b64BytesToBytes(text: Uint8Array): Uint8Array<ArrayBuffer> {
+  const fail = () => new Error("envelope ciphertext is not base64");
+  if (text.length % 4 !== 0) throw fail();
+  const pad = text[text.length - 1] === 0x3d ? (text[text.length - 2] === 0x3d ? 2 : 1) : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - pad);
+  let at = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const a = SEXTETS[text[i] as number] as number;
+    const b = SEXTETS[text[i + 1] as number] as number;
+    const last = i + 4 === text.length;
+    const c = last && pad === 2 ? 0 : (SEXTETS[text[i + 2] as number] as number);
+    const d = last && pad >= 1 ? 0 : (SEXTETS[text[i + 3] as number] as number);
+    if ((a | b | c | d) < 0) throw fail();
+    const triple = (a << 18) | (b << 12) | (c << 6) | d;
+    out[at++] = triple >> 16;
+    if (at < out.length) out[at++] = (triple >> 8) & 0xff;
+    if (at < out.length) out[at++] = triple & 0xff;
+  }
+  return out;
+}
+
+/** Opens an envelope: the text sealed inside. */
+export async function openText(envelope: unknown, key: CryptoKey | null): Promise<string> {
   if (!isEncryptedEnvelope(envelope) || !key) throw new Error("Encrypted private app data is not available.");
   const iv = b64ToBytes(envelope.iv, "envelope iv");
   if (iv.length !== 12) throw new Error("envelope iv is not 12 bytes");
@@ -99,7 +237,14 @@ export async function openJson(envelope: unknown, key: CryptoKey | null): Promis
     key,
     b64ToBytes(envelope.ciphertext, "envelope ciphertext"),
   );
-  return JSON.parse(new TextDecoder().decode(plain));
+  return new TextDecoder().decode(plain);
+}
+
+/** A 32-bit FNV-1a hash of a text: enough to tell that a part's JSON changed since it was sealed or read. */
+export function textHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
 }
 
 /** Opens an envelope and lays the record over fresh defaults. */

@@ -1,7 +1,7 @@
 // The months of an opened workbook read after its unlock: the unlock reads the head and this month, the rest
 // follow once the first screen is painted, newest first, a few at a time, each in a task of its own.
 import { idbLoadParts } from "./db";
-import { openJson, type Envelope } from "./envelope";
+import { openText, textHash, type Envelope } from "./envelope";
 import { tell } from "./events";
 import { addMonth, validMonthPart, type Manifest, type PartName } from "./parts";
 import { state, type WorkbookState } from "./record";
@@ -81,7 +81,9 @@ async function readPart(r: Reading, name: PartName, batch?: Record<string, unkno
     if (envelope?.iv !== r.manifest.parts[name]) continue;
     let part: unknown;
     try {
-      part = await openJson(envelope, r.key);
+      const text = await openText(envelope, r.key);
+      part = JSON.parse(text);
+      readHashes.set(name, textHash(text));
     } catch {
       continue;
     }
@@ -188,7 +190,9 @@ export async function openPart(name: PartName, manifest: Manifest, stores: Store
     const envelope = (from === "local" ? loadLocalPart(name, iv) : (await idbLoadParts([name]))?.[name]) as Envelope | undefined;
     if (envelope?.iv !== manifest.parts[name]) continue;
     try {
-      const part = await openJson(envelope, key);
+      const text = await openText(envelope, key);
+      const part = JSON.parse(text);
+      readHashes.set(name, textHash(text));
       servedBy(stores, at, name);
       return part;
     } catch {
@@ -202,4 +206,12 @@ export async function openPart(name: PartName, manifest: Manifest, stores: Store
 export function forgetUnreadable(): void {
   unreadable.local.clear();
   unreadable.db.clear();
+  readHashes.clear();
+}
+
+/** The hash of each part's text as it was read after the unlock, so a later change to it can be noticed. */
+const readHashes = new Map<PartName, number>();
+
+export function readHash(name: PartName): number | undefined {
+  return readHashes.get(name);
 }

@@ -44,6 +44,7 @@ import {
   takeUnsaved,
   trustStoredCopies,
   waitForWrites,
+  watchForUnsavedChanges,
   type Found,
   type Unsaved,
 } from "./save";
@@ -391,6 +392,7 @@ async function checkAndOpen(
     trustStoredCopies(lists.local, lists.db, whole ? undefined : opened?.manifest);
     holdKey(match.key);
     if (!whole && opened?.manifest) readRest(state, match.key, lockState.generation, opened.manifest, opened.stores, opened.left);
+    watchForUnsavedChanges();
     if (unsaved && !whole) await overlayUnsaved(unsaved);
     if (unsaved || !opened?.manifest || storesOwe() || authBehind(fresh, match.record)) {
       saveAuthQuietly();

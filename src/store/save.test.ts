@@ -166,6 +166,25 @@ describe("the write guard", () => {
   });
 });
 
+describe("a change no edit announced", () => {
+  it("is noticed by the looks between saves and sealed with the next save", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    state.checkins["2019-05-01"] = { feeling: "dawno" };
+    const { changed } = await import("./save");
+    changed("checkins.2019-05-01");
+    const first = persist();
+    await vi.runOnlyPendingTimersAsync();
+    await first;
+    // Written into an old month without a word, as a page that forgot to announce it would.
+    (state.checkins["2019-05-01"] as { feeling: string }).feeling = "zmienione po cichu";
+    for (let look = 0; look < 10; look++) await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await waitForWrites();
+    expect((await storedRecord("local", key))?.checkins["2019-05-01"]?.feeling).toBe("zmienione po cichu");
+  });
+});
+
 describe("queueSave and the status line", () => {
   it("collects edits into one save 180 ms after the last, then flashes for 1200 ms", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -3,9 +3,9 @@
 // list of the parts with the save counter, which every save raises, so the newest copy is known whatever the
 // device's clock says.
 import { erasedSalts, idbSaveParts, type GuardedWrite } from "./db";
-import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, type Envelope } from "./envelope";
+import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, textHash, type Envelope } from "./envelope";
 import { tell } from "./events";
-import { isRead, readParts, unreadableIn } from "./loading";
+import { isRead, readHash, readParts, unreadableIn } from "./loading";
 import { HEAD, monthOf, partNames, partOf, partOfEntry, partsOfPath, type Manifest, type PartName } from "./parts";
 import { state, todayISO } from "./record";
 import { erasedSince, lockState, type AuthRecord } from "./session";
@@ -105,15 +105,53 @@ export function storesOwe(): boolean {
   return owedBy(held.local).length > 0 || owedBy(held.db).length > 0;
 }
 
+/** Milliseconds between two looks at a part no save took, and what each part held when sealed or looked at. */
+const CHECK_GAP = 1000;
+const known = new Map<PartName, number>();
+let checkTimer: ReturnType<typeof setTimeout> | undefined;
+let nextToCheck = 0;
+
+/**
+ * Every part is looked at again now and then, one at a time between saves: a part that changed with no word
+ * of it (an edit the app failed to announce) is sealed with the next save instead of being left unsaved.
+ */
+function checkOnePart(): void {
+  checkTimer = undefined;
+  if (!lockState.isUnlocked) return;
+  const names = partNames(state).filter((name) => isRead(name) && !held.db.writing.has(name));
+  const name = names[nextToCheck++ % Math.max(1, names.length)];
+  if (name === undefined) return;
+  const now = textHash(JSON.stringify(partOf(state, name)));
+  const before = known.get(name) ?? readHash(name);
+  known.set(name, now);
+  if (before !== undefined && before !== now) {
+    changedParts.add(name);
+    queueSave();
+    return;
+  }
+  lookAgainLater();
+}
+
+/** Starts the looks at the parts of the workbook just opened. */
+export function watchForUnsavedChanges(): void {
+  lookAgainLater();
+}
+
+function lookAgainLater(): void {
+  if (checkTimer === undefined && lockState.isUnlocked) checkTimer = setTimeout(checkOnePart, CHECK_GAP);
+}
+
 /** A Reality Check entry was added, edited or removed: its month is sealed with the next save. */
 export function changedEntry(entry: unknown): void {
   changedParts.add(partOfEntry(entry));
 }
 
 // The parts the next save seals: the head and this month always (the save's counter and the day's tools are
-// there), what changed, what a store still owes, and every part when the record is another one.
-function partsToSeal(): { names: PartName[]; drop: PartName[] } {
-  const names = new Set<PartName>([HEAD, monthOf(todayISO()), ...changedParts, ...owedBy(held.local), ...owedBy(held.db)]);
+// there) and what changed, taken now; what a store still owes, and every part when the record is another
+// one, taken one by one while the write runs, so a large workbook never holds the page in one long task.
+function partsToSeal(): { now: PartName[]; later: PartName[]; drop: PartName[] } {
+  const now = new Set<PartName>([HEAD, monthOf(todayISO()), ...changedParts]);
+  const names = new Set<PartName>([...now, ...owedBy(held.local), ...owedBy(held.db)]);
   let drop: PartName[] = [];
   if (state !== described || everything) {
     // Another record may fit the key-value store again.
@@ -127,7 +165,7 @@ function partsToSeal(): { names: PartName[]; drop: PartName[] } {
   }
   changedParts.clear();
   for (const name of drop) names.delete(name);
-  return { names: [...names], drop };
+  return { now: [...now].filter((name) => names.has(name)), later: [...names].filter((name) => !now.has(name)), drop };
 }
 
 /** Saves the current record now through the queue; true when at least one store took it. Never fails. */
@@ -141,19 +179,21 @@ export function persist(): Promise<boolean> {
   tell({ type: "save", status: "pending" });
   // The JSON texts are the snapshot: edits made while this write waits belong to a later save. A month the
   // unlock has not read yet is read before it is written, so no stored day is lost.
-  const { names, drop } = partsToSeal();
+  const { now, later, drop } = partsToSeal();
+  const names = [...now, ...later];
   const snapshot = new Map<PartName, string>();
-  for (const name of names) if (isRead(name)) snapshot.set(name, JSON.stringify(partOf(state, name)));
-  const unread = names.filter((name) => !snapshot.has(name));
+  for (const name of now) if (isRead(name)) snapshot.set(name, JSON.stringify(partOf(state, name)));
+  const rest = names.filter((name) => !snapshot.has(name));
   const savedAt = state.meta.savedAt;
   const count = counter;
   const sequence = ++saving.saveSequence;
   for (const store of [held.local, held.db]) for (const name of names) store.writing.set(name, (store.writing.get(name) ?? 0) + 1);
   const write = idbWriteQueue
     .then(async () => {
-      if (unread.length) {
-        await readParts(unread);
-        for (const name of unread) snapshot.set(name, JSON.stringify(partOf(state, name)));
+      for (const name of rest) {
+        if (!isRead(name)) await readParts([name]);
+        snapshot.set(name, JSON.stringify(partOf(state, name)));
+        await nextTask();
       }
       return writeParts(snapshot, drop, savedAt, count);
     })
@@ -166,6 +206,7 @@ export function persist(): Promise<boolean> {
       saving.saveHeld = outcome === "held";
       saving.savePending = false;
       tell({ type: "save", status: outcome === "refused" ? "failed" : outcome });
+      lookAgainLater();
       // A database that did not answer may answer later: the record is written again until it does.
       if (held.db.late.size > 0) {
         retryTimer = setTimeout(() => void persist(), retryDelay);
@@ -215,6 +256,9 @@ export function trustStoredCopies(local: Found, db: Found, opened: Manifest | un
 
 /** Forgets which stored copies are this window's own (after a lock or erase, and between tests). */
 export function forgetStoredCopies(): void {
+  known.clear();
+  clearTimeout(checkTimer);
+  checkTimer = undefined;
   held.local = emptyHeld();
   held.db = emptyHeld();
   described = undefined;
@@ -331,7 +375,11 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
   // The snapshot was taken in the task that asked for the save; sealing it is the next task's work.
   await nextTask();
   const sealed = new Map<PartName, Envelope>();
-  for (const [name, text] of snapshot) sealed.set(name, await encryptJsonText(text, savedAt, key));
+  for (const [name, text] of snapshot) {
+    known.set(name, textHash(text));
+    sealed.set(name, await encryptJsonText(text, savedAt, key));
+    if (snapshot.size > 2) await nextTask();
+  }
   const useLocal = !saving.localFull;
   const localList = listOf(held.local, sealed, drop, count, savedAt);
   const dbList = listOf(held.db, sealed, drop, count, savedAt);

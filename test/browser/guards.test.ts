@@ -355,11 +355,11 @@ describe("encrypted backups", () => {
       expect(message, name).toBe(
         name === "a wrong passcode"
           ? "Ten kod kopii jest nieprawidłowy. Twój obecny zeszyt jest nadal otwarty."
-          : "Nie udało się zaimportować tej kopii. Sprawdź, czy to kopia Lunwick mniejsza niż 20 MB. Twój obecny zeszyt jest nadal otwarty.",
+          : "Nie udało się zaimportować tej kopii. Sprawdź, czy to kopia Lunwick mniejsza niż 128 MB. Twój obecny zeszyt jest nadal otwarty.",
       );
     }
     const big = join(dir, "big.ovanbackup");
-    writeFileSync(big, Buffer.alloc(20971521, 0x20));
+    writeFileSync(big, Buffer.alloc(128 * 1024 * 1024 + 1, 0x20));
     expect(await importInto(screen, big)).toContain("Nie udało się zaimportować tej kopii.");
     expect(JSON.stringify([(await screen.local())["lunwick.parts.v2"], await screen.idb("lunwickDB", "state")])).toBe(before);
     await page.evaluate(() => (location.hash = "#daily/2024-05-01"));

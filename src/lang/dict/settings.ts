@@ -111,8 +111,8 @@ export const settingsTexts: Readonly<Record<string, string>> = {
     "Zaszyfrowana kopia została zaimportowana i zabezpieczona na tym urządzeniu.",
   "That backup passcode is incorrect. Your current workbook is still open.":
     "Ten kod kopii jest nieprawidłowy. Twój obecny zeszyt jest nadal otwarty.",
-  "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.":
-    "Nie udało się zaimportować tej kopii. Sprawdź, czy to kopia Lunwick mniejsza niż 20 MB. Twój obecny zeszyt jest nadal otwarty.",
+  "This backup could not be imported. Check that it is a Lunwick backup under 128 MB. Your current workbook is still open.":
+    "Nie udało się zaimportować tej kopii. Sprawdź, czy to kopia Lunwick mniejsza niż 128 MB. Twój obecny zeszyt jest nadal otwarty.",
   "Erase all Lunwick entries and remove the passcode from this device?": "Usunąć wszystkie wpisy Lunwick i kod dostępu z tego urządzenia?",
   "Lunwick encrypted data and passcode have been erased from this device.":
     "Zaszyfrowane dane Lunwick i kod dostępu zostały usunięte z tego urządzenia.",

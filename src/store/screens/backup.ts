@@ -1,15 +1,16 @@
 // The backup controls of Settings: export to a file or the platform's saver, import of a chosen file.
 import { addDialogExit } from "../../app/dialog-exit";
-import { downloadFile } from "../../app/download";
+import { downloadBlob, downloadFile } from "../../app/download";
 import { markup, t } from "../../lang/text";
 import {
   BACKUP_FILE,
   MAX_BACKUP_SIZE,
-  createEncryptedBackupPackage,
+  backupFileParts,
   decryptEncryptedBackupPackage,
   isEncryptedBackupPackage,
   isOlderPlainBackup,
   packageOf,
+  readBackupFile,
   unknownMembers,
   workbookSummary,
 } from "../backup";
@@ -44,7 +45,7 @@ function confirmReplace(older: boolean, unknown: boolean): boolean {
 const UNKNOWN_PARTS =
   "It also holds parts this version of Lunwick does not know. They are kept as they are, so a newer version can still use them.";
 const NOT_IMPORTED =
-  "This backup could not be imported. Check that it is a Lunwick backup under 20 MB. Your current workbook is still open.";
+  "This backup could not be imported. Check that it is a Lunwick backup under 128 MB. Your current workbook is still open.";
 
 /**
  * The workbook was locked while the import waited (the inactivity lock, hiding, another window): it fails
@@ -116,14 +117,15 @@ export async function exportBackup(): Promise<boolean> {
     // that could not be opened is never left out without a word.
     await wholeWorkbook();
     if (damagedParts().length) throw new Error("part of the workbook could not be opened");
-    const content = JSON.stringify(await createEncryptedBackupPackage(), null, 2);
+    const file = new Blob(await backupFileParts(), { type: "application/json" });
     const saver = nativeFileSaver();
     if (!saver) {
-      downloadFile(BACKUP_FILE, content, "application/json");
+      downloadBlob(BACKUP_FILE, file);
       return await noteBackup();
     }
     filePickerOpened();
     try {
+      const content = await file.text();
       const result = await saver.saveTextFile({ fileName: BACKUP_FILE, mimeType: "application/json", content });
       if (result?.saved === false) return false;
       alert(t("Encrypted backup saved."));
@@ -157,26 +159,27 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
   const kept = state;
   const generation = lockState.generation;
   try {
-    if (file.size > MAX_BACKUP_SIZE) throw new Error("backup file is over 20 MB");
-    const parsed: unknown = JSON.parse(await file.text());
+    if (file.size > MAX_BACKUP_SIZE) throw new Error("backup file is over 128 MB");
+    const read = await readBackupFile(file);
     let restored: WorkbookState;
     let older = false;
     let unknown = false;
-    if (isEncryptedBackupPackage(parsed)) {
+    if ("pack" in read && isEncryptedBackupPackage(read.pack)) {
       const passcode = await requestBackupPasscode();
       if (passcode === undefined) return;
-      restored = await decryptEncryptedBackupPackage(parsed, passcode);
-    } else if (isOlderPlainBackup(parsed)) {
-      restored = deepMerge(clone(defaults), parsed);
+      restored = await decryptEncryptedBackupPackage(read.pack, passcode, read.sealed);
+    } else if ("other" in read && isOlderPlainBackup(read.other)) {
+      restored = deepMerge(clone(defaults), read.other);
       older = true;
-      unknown = unknownMembers(parsed).length > 0;
+      unknown = unknownMembers(read.other).length > 0;
     } else {
       throw new Error("not a Lunwick backup");
     }
     if (overtaken(generation)) return stoppedByLock();
     if (!confirmReplace(older, unknown)) return;
     if (overtaken(generation)) return stoppedByLock();
-    replaceState(deepMerge(clone(defaults), restored));
+    // Laid over the defaults once already, as it was opened.
+    replaceState(restored);
     if (!(await persist())) throw new Error("the restored workbook could not be stored");
     alert(
       t(
