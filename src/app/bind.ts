@@ -22,3 +22,35 @@ export function bind(root: HTMLElement, route: Route | undefined, page: Page): v
   bindChips(root);
   route?.bind?.(root, page);
 }
+
+/** Pixels kept between a focused control and the bars fixed at the foot of the screen. */
+const CLEARANCE = 12;
+const watched = new WeakSet<HTMLElement>();
+
+/**
+ * Keeps a control reached from the keyboard clear of the navigation and Quick Exit fixed at the foot of the
+ * screen: the browser scrolls a focused control into view, but counts one just under those bars as seen.
+ * Wired once on the content region, which every render refills.
+ */
+export function keepFocusInView(app: HTMLElement): void {
+  if (watched.has(app)) return;
+  watched.add(app);
+  // After the browser's own scroll to the focused control, which comes with the focus.
+  app.addEventListener("focusin", (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && target !== app) requestAnimationFrame(() => clearOfFixedBars(target));
+  });
+}
+
+function clearOfFixedBars(target: HTMLElement): void {
+  if (document.activeElement !== target || target.closest(".quick-exit, .bottom-nav")) return;
+  let floor = innerHeight;
+  for (const bar of document.querySelectorAll<HTMLElement>(".bottom-nav, .quick-exit")) {
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && getComputedStyle(bar).position === "fixed") floor = Math.min(floor, box.top);
+  }
+  const box = target.getBoundingClientRect();
+  const under = box.bottom - (floor - CLEARANCE);
+  // A box taller than the room left shows its top rather than its end.
+  if (under > 0) window.scrollBy({ top: Math.min(under, box.top - CLEARANCE), left: 0, behavior: "instant" });
+}

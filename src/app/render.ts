@@ -1,5 +1,5 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
-import { bind } from "./bind";
+import { bind, keepFocusInView } from "./bind";
 import { html, markup } from "./modules";
 import type { Binder, Builder, Page } from "./page";
 import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
@@ -16,6 +16,9 @@ import { trackRecent } from "../workbook/recent";
 import { workbookSaveBar } from "../workbook/savebar";
 
 let lastRoute = "";
+/** What kind of screen the last render drew: the lock or setup screen, an unlocked page, or one open to all. */
+type Kind = "gate" | "page" | "open";
+let lastKind: Kind | undefined;
 /** The entry whose page is on screen, so it can stop what it runs before it is replaced. */
 let shown: Route | undefined;
 
@@ -44,6 +47,9 @@ export function errorPage(): string {
 export function render(): void {
   const app = document.getElementById("app");
   if (!app) return;
+  keepFocusInView(app);
+  // Whether the person was on a control of the screen about to be replaced: focus must not fall to the page's body.
+  const hadFocus = app.contains(document.activeElement) && document.activeElement !== app;
   try {
     applyAccessibility();
     const { view } = hashParts();
@@ -51,15 +57,17 @@ export function render(): void {
     shown = undefined;
     const route = routeOf(view);
     const page = pageFor(view, render);
-    if (route?.open) return standalone(app, page, route, route.page, route.bind);
+    if (route?.open) return standalone(app, page, route, route.page, route.bind, hadFocus);
     // Before any passcode exists some screens hold nothing private, so they open on their own.
     if (!hasAuthRecord() && route?.beforePasscode)
-      return standalone(app, page, route, route.beforePasscode.page, route.beforePasscode.bind);
+      return standalone(app, page, route, route.beforePasscode.page, route.beforePasscode.bind, hadFocus);
     if (!hasAuthRecord() || !isUnlocked()) {
-      app.innerHTML = hasAuthRecord() ? lockScreen() : passcodeSetupScreen();
+      // A page asked for by its address (a bookmark of S.O.S., say) is named on the lock screen.
+      const asked = route && view !== "home" ? { title: route.title } : undefined;
+      app.innerHTML = hasAuthRecord() ? lockScreen(asked) : passcodeSetupScreen();
       bindQuickExit(app);
       bindAuth(app, page);
-      return settle(app, view);
+      return settle(app, view, "gate", hadFocus);
     }
     const reading = readFirst(route, hashParts().param);
     if (reading) return waitForDays(app, view, route, reading);
@@ -69,7 +77,7 @@ export function render(): void {
     shown = entry;
     bindQuickExit(app);
     bind(app, entry, page);
-    settle(app, view);
+    settle(app, view, "page", hadFocus);
   } catch {
     app.innerHTML = errorPage();
     bindQuickExit(app);
@@ -95,12 +103,12 @@ function waitForDays(app: HTMLElement, view: string, route: Route | undefined, r
 }
 
 // A screen without the shell, shown whatever the lock state.
-function standalone(app: HTMLElement, page: Page, route: Route, build: Builder, wire: Binder | undefined): void {
+function standalone(app: HTMLElement, page: Page, route: Route, build: Builder, wire: Binder | undefined, hadFocus: boolean): void {
   app.innerHTML = build(page);
   shown = route;
   bindQuickExit(app);
   wire?.(app, page);
-  settle(app, page.route);
+  settle(app, page.route, "open", hadFocus);
 }
 
 // Under the content of a workbook page: its save bar, and on the crisis modules their previous/next strip.
@@ -108,13 +116,16 @@ function frameExtras(view: string, route: Route): string {
   return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (route.crisis ? mobileWorkbookNav(view) : "");
 }
 
-// Every screen starts at its top, locked or not. On a change of screen, focus moves to the new main
-// heading so screen readers start there.
-function settle(app: HTMLElement, route: string): void {
+// Every screen starts at its top, locked or not. Focus moves to the new main heading, so a screen reader starts
+// there, when the screen changed (another route, or the workbook just opened after setup or unlock) and when
+// the control the person was on went with the old screen (an import redrawing Settings, say).
+function settle(app: HTMLElement, route: string, kind: Kind, hadFocus: boolean): void {
   window.scrollTo({ top: 0, left: 0, behavior: "instant" });
   const changed = lastRoute !== "" && lastRoute !== route;
+  const opened = lastKind === "gate" && kind === "page";
   lastRoute = route;
-  if (!changed) return;
+  lastKind = kind;
+  if (!changed && !opened && !hadFocus) return;
   const heading = app.querySelector<HTMLElement>("h1");
   if (heading && !app.contains(document.activeElement)) {
     if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");

@@ -41,7 +41,9 @@ export function shell(content: string, route: RouteName, nav: NavGroup | undefin
     `<a class="support-link" href="#supportNow">${html("Support me now")}</a>` +
     `<button type="button" id="lockNowBtn" class="lock-btn" aria-label="${attr("Lock Lunwick")}">${html("Lock")}</button>` +
     "</div>" +
-    '<p id="saveStatus" class="save-status" role="status" aria-live="polite"></p>' +
+    // The line shows the save state; its live twin says each finished save and a lost connection once.
+    '<p id="saveStatus" class="save-status" role="status" aria-live="off"></p>' +
+    '<p id="saveNews" class="visually-hidden" role="status" aria-live="polite" aria-atomic="true"></p>' +
     "</header>";
   // Quick Exit ends the main region, so it and its hint belong to a landmark; it stays fixed on screen.
   const main =

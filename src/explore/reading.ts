@@ -48,10 +48,11 @@ export function reading(dateISO: string): string {
     heading("Daily readings", title, "A short reading, a moment to reflect, and one manageable action.") +
     tabs("reflection") +
     '<div class="date-row no-print">' +
-    `<a class="btn" href="#reflection/${previous}" aria-label="${esc(t("Read the previous day"))}">${text("← Previous")}</a>` +
+    // Each name begins with the link's visible word, so speaking what is on screen finds it; the arrows are not read.
+    `<a class="btn" href="#reflection/${previous}" aria-label="${esc(t("Previous day"))}"><span aria-hidden="true">←</span> ${text("Previous")}</a>` +
     `<div class="date-field"><label for="exploreReadingDate">${text("Choose a day")}</label>` +
     `<input id="exploreReadingDate" type="date" value="${esc(dateISO)}"></div>` +
-    `<a class="btn" href="#reflection/${next}" aria-label="${esc(t("Read the next day"))}">${text("Next →")}</a>` +
+    `<a class="btn" href="#reflection/${next}" aria-label="${esc(t("Next day"))}">${text("Next")} <span aria-hidden="true">→</span></a>` +
     "</div>" +
     `<p class="no-print"><a class="back-link" href="#reflection">${text("Back to today")}</a></p>` +
     (dateISO.slice(5) === "02-29" ? `<p class="notice">${text("Leap day uses the 28 February reflection.")}</p>` : "") +

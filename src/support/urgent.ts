@@ -55,15 +55,16 @@ const SHORT_TEXT =
   "If there is immediate danger, an overdose, or severe withdrawal, contact local emergency services. If you may be physically dependent on alcohol, seek medical advice before stopping suddenly.";
 
 // Lines a country has beyond its own panel, each with a call button, then its groups and when it was checked.
+// The lines of a panel form a list, so a screen reader can go from one number to the next.
 function localSource(code: string): string {
   const local = localSupport[code];
   if (!local) return "";
   const lines = local.lines.map(
     ({ lead, text, call }) =>
-      `<div class="panel-line"><p><strong>${lead}</strong> ${text}</p><p class="contact-row">${button(call, false)}</p></div>`,
+      `<li class="panel-line"><p><strong>${lead}</strong> ${text}</p><p class="contact-row">${button(call, false)}</p></li>`,
   );
   const groups = local.groups.map((group) => `<p class="panel-link"><strong>${group.lead}</strong> ${outsideLink(group)}</p>`);
-  return `<div class="panel-local">${lines.join("")}${groups.join("")}<p class="small-print">${local.checked}</p></div>`;
+  return `<div class="panel-local">${lines.length ? `<ul class="panel-lines">${lines.join("")}</ul>` : ""}${groups.join("")}<p class="small-print">${local.checked}</p></div>`;
 }
 
 // A country's own lines come straight after its emergency buttons, before the links to official pages.
@@ -101,9 +102,13 @@ function ownPanelSource(code: string): string {
     const lines = detailed.lines.map(({ parts, buttons }, index) => {
       const said = parts.map(([lead, text]) => `<strong>${lead}</strong>${text ? ` ${text}` : ""}`).join(" ");
       const row = buttons.map((contact) => button(contact, index === 0)).join(" ");
-      return `<div class="panel-line"><p>${said}</p><p class="contact-row">${row}</p></div>`;
+      return `<li class="panel-line"><p>${said}</p><p class="contact-row">${row}</p></li>`;
     });
-    return heading + lines.join("") + `<p class="panel-links">${detailed.links.map(outsideLink).join(" · ")}</p>`;
+    return (
+      heading +
+      `<ul class="panel-lines">${lines.join("")}</ul>` +
+      `<p class="panel-links">${detailed.links.map(outsideLink).join(" · ")}</p>`
+    );
   }
   return (
     `<h3 class="panel-title">Another country</h3>` +

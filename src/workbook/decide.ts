@@ -21,7 +21,7 @@ export function decide(): string {
     '<section class="card">' +
     question("danger", "1. Is anyone in immediate physical danger?") +
     question("influence", "2. Are they currently under the influence or clearly impaired?") +
-    `<p><button type="button" id="decisionBtn" class="btn primary big">${html("Show the safest next step")}</button></p>` +
+    `<p><button type="button" id="decisionBtn" class="btn primary big"><span class="label-words">${html("Show the safest next step")}</span></button></p>` +
     `<div id="decisionResult" class="decision-result" role="status" aria-live="polite"><p>${html("Choose both answers first.")}</p></div>` +
     "</section>"
   );

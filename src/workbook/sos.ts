@@ -19,17 +19,16 @@ let sosTimer: ReturnType<typeof setInterval> | undefined;
 
 export function sos(): string {
   return (
-    head(
-      "S.O.S. Grounding Circle",
-      "Slow the body before deciding what to do.",
-      "If holding your breath feels uncomfortable, makes you dizzy or makes panic worse, skip the hold and breathe gently at your own pace.",
-    ) +
-    '<div class="sos-stage"><div id="sosCircle" class="sos-circle" aria-hidden="true"></div>' +
-    `<div class="sos-text" aria-live="polite"><p id="sosPhase" class="sos-phase">${html("Ready")}</p><p id="sosCount" class="sos-count">${html("Tap start")}</p></div></div>` +
-    '<p class="button-row sos-buttons">' +
+    head("S.O.S. Grounding Circle", "Slow the body before deciding what to do.", "") +
+    // Start follows the heading, so it is in view on a small or turned phone; a tall screen draws the circle above it.
+    // Only the phase is announced, once as it begins: the seconds counting down are shown, not spoken.
+    '<div class="sos-tool"><p class="button-row sos-buttons">' +
     `<button type="button" id="sosStartBtn" class="btn primary big">${html("Start 4-7-8 cycle")}</button>` +
     `<button type="button" id="sosGentleBtn" class="btn">${html("Use gentle breathing instead")}</button>` +
     `<button type="button" id="sosStopBtn" class="btn">${html("Stop")}</button></p>` +
+    '<div class="sos-stage"><div id="sosCircle" class="sos-circle" aria-hidden="true"></div>' +
+    `<div class="sos-text"><p id="sosPhase" class="sos-phase" aria-live="polite">${html("Ready")}</p><p id="sosCount" class="sos-count">${html("Tap start")}</p></div></div></div>` +
+    `<p class="lead sos-caution">${html("If holding your breath feels uncomfortable, makes you dizzy or makes panic worse, skip the hold and breathe gently at your own pace.")}</p>` +
     `<p class="note">${html("4-7-8 pattern: inhale 4 seconds, hold 7, exhale 8. You can stop at any time. This is a grounding aid, not emergency or medical treatment.")}</p>` +
     `<p class="button-row"><a class="btn" href="#decide">${html("Should I engage or walk away?")}</a> <a class="btn" href="#help">${html("Support now")}</a></p>`
   );

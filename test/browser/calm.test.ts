@@ -331,7 +331,10 @@ describe("the next step in view at 390 × 844", () => {
       await page.evaluate(() => scrollTo(0, 0));
       const seen = await page.evaluate((sel) => {
         const box = document.querySelector(sel)!.getBoundingClientRect();
-        const bars = [...document.querySelectorAll(".bottom-nav, .quick-exit")].map((b) => b.getBoundingClientRect().top);
+        // Only the bars drawn on the page: a closed dialog's own Quick Exit has no box.
+        const bars = [...document.querySelectorAll(".bottom-nav, .quick-exit")]
+          .filter((b) => b.getClientRects().length > 0)
+          .map((b) => b.getBoundingClientRect().top);
         return box.top >= 0 && box.bottom <= Math.min(innerHeight, ...bars);
       }, action);
       expect(seen, name).toBe(true);

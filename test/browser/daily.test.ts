@@ -113,7 +113,11 @@ describe("what is stored while typing", () => {
       .poll(() => page.textContent("#saveStatus"))
       .toBe("Nie zapisano. Nie zamykaj tej strony i wyeksportuj kopię zapasową w Ustawieniach.");
     expect(await page.getAttribute("#saveStatus", "role")).toBe("alert");
-    expect(await page.getAttribute("#workbookSaveMessage", "role")).toBe("alert");
+    // The save bar shows it too, but the failure is said once: the top bar's line is the one alert.
+    expect(await page.textContent("#workbookSaveMessage")).toBe(
+      "Nie zapisano. Nie zamykaj tej strony i zrób kopię zapasową w Ustawieniach.",
+    );
+    expect(await page.locator('[role="alert"]').count()).toBe(1);
     await page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
     await page.click("#saveWorkbookNowBtn");
     await expect.poll(() => page.textContent("#saveWorkbookNowBtn")).toBe("Zapisano ✓");

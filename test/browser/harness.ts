@@ -45,8 +45,11 @@ export type Screen = {
   /** Every record of an object database store, keyed by record key. */
   idb(database: string, store: string): Promise<Record<string, unknown>>;
   shot(name: string): Promise<string>;
-  /** Fails on any serious or critical accessibility finding of the screen as it stands. */
-  checkAccessibility(): Promise<void>;
+  /**
+   * Fails on any serious or critical accessibility finding of the screen as it stands; with `every`, on a
+   * finding of any impact, the checker's experimental rules included.
+   */
+  checkAccessibility(options?: { every?: boolean }): Promise<void>;
   /** Creates a passcode on the setup screen and waits for the page behind it. */
   createPasscode(passcode?: string): Promise<void>;
   /** Unlocks on the lock screen and waits for the page behind it. */
@@ -156,10 +159,10 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
       await page.screenshot({ path: file, fullPage: true });
       return file;
     },
-    async checkAccessibility() {
-      const results = await new AxeBuilder({ page }).analyze();
-      const grave = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-      expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    async checkAccessibility({ every = false } = {}) {
+      const results = await (every ? everyRule(page) : new AxeBuilder({ page })).analyze();
+      const grave = results.violations.filter((v) => every || v.impact === "serious" || v.impact === "critical");
+      expect(grave.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
     },
     async createPasscode(passcode = PASSCODE) {
       await page.fill("#setupPin", passcode);
@@ -191,6 +194,20 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
   };
   await screen.go(route);
   return screen;
+}
+
+/** The accessibility checker with its experimental rules too (the one comparing a control's name with its text is one). */
+export function everyRule(page: Page): AxeBuilder {
+  const experimental = [
+    "css-orientation-lock",
+    "focus-order-semantics",
+    "hidden-content",
+    "label-content-name-mismatch",
+    "p-as-heading",
+    "table-fake-caption",
+    "td-has-header",
+  ];
+  return new AxeBuilder({ page }).options({ rules: Object.fromEntries(experimental.map((id) => [id, { enabled: true }])) });
 }
 
 /** The page's own local date, YYYY-MM-DD. */

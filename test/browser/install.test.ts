@@ -278,7 +278,10 @@ describe("installing the app", () => {
     expect(await page.isVisible("dialog.ovan-install-dialog")).toBe(true);
     await page.keyboard.press("Escape");
     expect(await page.isVisible("dialog.ovan-install-dialog")).toBe(false);
-    await page.click(".ovan-install-bar button");
+    // Urgent help shows no install bar: the link, opened again, asks for the dialog again.
+    expect(await page.isVisible(".ovan-install-bar")).toBe(false);
+    await page.reload();
+    await page.waitForSelector("dialog.ovan-install-dialog[open]");
     // The modal keeps keyboard focus off the page behind it (between rounds it rests on the browser itself).
     const behind: string[] = [];
     for (let i = 0; i < 8; i++) {

@@ -348,7 +348,9 @@ describe("the Polish walk", () => {
       await page.click(control);
       await look(screen, `pause: ${await page.textContent("#supportTimerMessage")}`, walk);
     }
-    await page.click(".ovan-install-bar button");
+    // The pause shows no install bar: the link that asks for the dialog opens it.
+    await screen.go("?install=1#supportNow");
+    await page.waitForSelector("dialog.ovan-install-dialog[open]");
     await page.click("#ovan-install-confirm");
     await expect.poll(() => page.textContent("#ovan-install-status")).not.toBe("");
     await look(screen, "install dialog", walk);

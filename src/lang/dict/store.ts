@@ -93,6 +93,10 @@ export const storeTexts: Readonly<Record<string, string>> = {
   "For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.":
     "Ze względu na prywatność Lunwick nie może pokazać ani odzyskać kodu. Zapomniany kod można zresetować tylko przez usunięcie prywatnych danych aplikacji z tego urządzenia.",
   "Could not unlock Lunwick.": "Nie udało się odblokować Lunwick.",
+  "Enter all the digits of your passcode. This did not count as an attempt.":
+    "Wpisz wszystkie cyfry kodu dostępu. Ta próba nie została policzona.",
+  "“{page}” opens after your passcode. These open without it:": "„{page}” otworzy się po wpisaniu kodu. Bez kodu otworzysz:",
+  "This page opens after your passcode. These open without it:": "Ta strona otworzy się po wpisaniu kodu. Bez kodu otworzysz:",
   "Forgotten passcode? The passcode cannot be recovered. The only reset option is to erase all Lunwick data saved on this device. Continue?":
     "Nie pamiętasz kodu? Kodu nie da się odzyskać. Jedyną możliwością jest usunięcie wszystkich danych Lunwick zapisanych na tym urządzeniu. Kontynuować?",
   "Final warning: this permanently erases this device's private entries, daily archive, workbook data and passcode. Export is not possible while locked. Erase everything?":

@@ -130,7 +130,28 @@ export function preAuthPrivacyScreen(): string {
   );
 }
 
-export function lockScreen(): string {
+/** The page the address asked for, when the lock screen stands in for it; `title` names a tool. */
+export type AskedPage = { title?: string | undefined };
+
+// Beside the ways in that need no passcode: one line saying the page asked for opens after it.
+function askedPageLine(asked: AskedPage): string {
+  const line = asked.title
+    ? t("“{page}” opens after your passcode. These open without it:").replace("{page}", t(asked.title))
+    : t("This page opens after your passcode. These open without it:");
+  return (
+    `<p class="note locked-route" id="lockedRouteNote">${esc(line)}</p>` +
+    `<p class="button-row lock-ways"><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a> ` +
+    `<a class="btn big" href="#urgent">${html("Urgent help")}</a></p>`
+  );
+}
+
+/** The shortest passcode there is (an upgraded first-version passcode may have four digits), as the field says. */
+const SHORTEST = 4;
+
+/** Said, and not counted, when the lock screen's entry is empty or too short to be any passcode. */
+export const TOO_SHORT = "Enter all the digits of your passcode. This did not count as an attempt.";
+
+export function lockScreen(asked?: AskedPage): string {
   return (
     '<main class="page standalone auth-screen">' +
     `<div class="auth-head">${icon(true)}<p class="eyebrow">${html("Device passcode")}</p><h1>${html("Lunwick is locked")}</h1>` +
@@ -141,7 +162,7 @@ export function lockScreen(): string {
     `<button type="submit" class="btn primary big" data-busy="${attr("Unlocking…")}">${html("Unlock")}</button>` +
     messageLine(cryptoNote()) +
     "</form>" +
-    `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>` +
+    (asked ? askedPageLine(asked) : `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>`) +
     `<p><button type="button" id="forgotPasscodeBtn" class="text-btn">${html("Forgot passcode?")}</button></p>` +
     `<p class="note">${html("For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.")}</p>` +
     quickExitControl() +
@@ -226,6 +247,12 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
     void busy(unlock, async () => {
       showMessage("");
       const entered = (root.querySelector("#unlockPin") as HTMLInputElement).value;
+      // No passcode is this short: the form says so itself, and the store never counts it as a wrong one.
+      if (entered.length < SHORTEST) {
+        showMessage(t(TOO_SHORT));
+        root.querySelector<HTMLInputElement>("#unlockPin")?.focus();
+        return;
+      }
       try {
         await verifyPasscode(entered);
       } catch (error) {
