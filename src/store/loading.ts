@@ -24,8 +24,8 @@ type Reading = {
   done: () => void;
 };
 
-/** Months read together: one database transaction, then a task boundary. */
-const BATCH = 12;
+/** Months read together: one database transaction (small, so its answer is a short task), then a task boundary. */
+const BATCH = 3;
 
 let reading: Reading | undefined;
 

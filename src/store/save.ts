@@ -309,6 +309,9 @@ async function erasedElsewhere(auth: AuthRecord): Promise<boolean> {
   return (await erasedSalts()).has(auth.salt);
 }
 
+/** Characters one save writes into the key-value store at most: browsers give a site about five million. */
+const LOCAL_LIMIT = 4_500_000;
+
 /** The key-value store refused this write; refused for its size, the person is told once. */
 function noteLocalRefusal(error: unknown): void {
   if ((error as Error | undefined)?.name !== "QuotaExceededError" || saving.localFull) return;
@@ -330,10 +333,15 @@ const listOf = (store: Held, sealed: Map<PartName, Envelope>, drop: PartName[], 
  */
 function writeLocal(sealed: Map<PartName, Envelope>, list: Envelope): boolean {
   const written: string[] = [];
+  let size = 0;
   try {
     for (const [name, envelope] of sealed) {
       const key = localPartKey(name, envelope.iv);
-      localStorage.setItem(key, envelopeText(envelope));
+      const text = envelopeText(envelope);
+      // Past what the store can hold, the write is not even tried: a workbook of years would take long to refuse.
+      size += text.length;
+      if (size > LOCAL_LIMIT) throw new DOMException("the workbook is larger than the key-value store holds", "QuotaExceededError");
+      localStorage.setItem(key, text);
       written.push(key);
     }
     localStorage.setItem(LOCAL_MANIFEST_KEY, envelopeText(list));
@@ -382,10 +390,7 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
   }
   const useLocal = !saving.localFull;
   const localList = listOf(held.local, sealed, drop, count, savedAt);
-  const dbList = listOf(held.db, sealed, drop, count, savedAt);
-  const [localEnvelope, dbEnvelope] = await Promise.all(
-    [localList, dbList].map((list) => encryptJsonText(JSON.stringify(list), savedAt, key, count)),
-  );
+  const localEnvelope = await encryptJsonText(JSON.stringify(localList), savedAt, key, count);
   // The platform may seal in this same task; the writes are the next one's.
   await nextTask();
   // An erase came while sealing: nothing may land after it.
@@ -398,10 +403,14 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
     if (await erasedElsewhere(auth)) return forget();
     if (erasedSince(erasures)) return "failed";
   }
-  for (const envelope of [localEnvelope, dbEnvelope]) writtenHere.add((envelope as Envelope).iv);
+  writtenHere.add(localEnvelope.iv);
   // The key-value half first: it is written in this task, before the object database is asked.
   const previousList = readLocalText(LOCAL_MANIFEST_KEY);
-  const local = useLocal && writeLocal(sealed, localEnvelope as Envelope);
+  const local = useLocal && writeLocal(sealed, localEnvelope);
+  // The database's list is sealed after it, so it already says when the key-value store refused the workbook.
+  const dbList = listOf(held.db, sealed, drop, count, savedAt);
+  const dbEnvelope = await encryptJsonText(JSON.stringify(dbList), savedAt, key, count);
+  writtenHere.add(dbEnvelope.iv);
   const write = { parts: Object.fromEntries(sealed), drop, manifest: dbEnvelope, auth };
   let db: GuardedWrite = await idbSaveParts(write, mayReplaceDb);
   if (db === "empty") {
@@ -411,19 +420,19 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
   if (db === "refused" || db === "empty") {
     // Put the key-value store back as it was, so the two stores never disagree about whose save is newest;
     // but only if it still holds this write, not a newer one another window made meanwhile.
-    if (local && localListIv() === (localEnvelope as Envelope).iv) undoLocal(previousList, sealed);
+    if (local && localListIv() === localEnvelope.iv) undoLocal(previousList, sealed);
     return refused();
   }
   const names = [...sealed.keys()];
   if (local) {
     tidyLocal(held.local.parts, localList.parts);
-    held.local.list = (localEnvelope as Envelope).iv;
+    held.local.list = localEnvelope.iv;
     held.local.parts = new Map(Object.entries(localList.parts));
   }
   if (useLocal) settleWrite(held.local, names, local);
   settleWrite(held.db, names, db === "saved");
   if (db === "saved") {
-    held.db.list = (dbEnvelope as Envelope).iv;
+    held.db.list = dbEnvelope.iv;
     held.db.parts = new Map(Object.entries(dbList.parts));
     held.db.late.clear();
     // The key-value copy this write could not replace is older now: it goes, so it never passes for current.
@@ -438,7 +447,7 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
       held.local = { ...emptyHeld(), list: null };
     }
   }
-  if (db === "late") held.db.late.add((dbEnvelope as Envelope).iv);
+  if (db === "late") held.db.late.add(dbEnvelope.iv);
   if (local || db === "saved") clearLegacyPlaintextCopies();
   if (db === "saved") return "saved";
   return local ? (db === "late" ? "held" : "saved") : "failed";
