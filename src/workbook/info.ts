@@ -3,8 +3,9 @@ import { area } from "../app/builders";
 import { html } from "../app/modules";
 import { state } from "../app/state";
 
+// The panels come straight under the page's heading, so their titles are the next level down.
 function panels(items: Array<[string, string]>): string {
-  return `<div class="panel-grid">${items.map(([title, text]) => `<div class="panel"><h3>${html(title)}</h3><p>${html(text)}</p></div>`).join("")}</div>`;
+  return `<div class="panel-grid">${items.map(([title, text]) => `<div class="panel"><h2>${html(title)}</h2><p>${html(text)}</p></div>`).join("")}</div>`;
 }
 
 /** An info page: heading, one card with the body, and a way back to the workbook. */

@@ -29,7 +29,8 @@ export type ReflectionPage = {
 
 const answer = (record: Record<string, unknown>, key: string) => (typeof record[key] === "string" ? record[key] : "");
 
-function element(page: ReflectionPage, record: Record<string, unknown>, part: Element): string {
+/** `level`: the heading level of card titles, one below the last heading shown before them. */
+function element(page: ReflectionPage, record: Record<string, unknown>, part: Element, level: 2 | 3): string {
   const path = (key: string) => `pages.${page.route}.${key}`;
   switch (part.kind) {
     case "chain":
@@ -37,7 +38,7 @@ function element(page: ReflectionPage, record: Record<string, unknown>, part: El
     case "notice":
       return `<p class="notice">${part.lead ? `<strong>${html(part.lead)}</strong> ` : ""}${html(part.text)}</p>`;
     case "cards":
-      return `<div class="panel-grid">${part.cards.map(([title, text]) => `<div class="panel"><h3>${html(title)}</h3><p>${html(text)}</p></div>`).join("")}</div>`;
+      return `<div class="panel-grid">${part.cards.map(([title, text]) => `<div class="panel"><h${level}>${html(title)}</h${level}><p>${html(text)}</p></div>`).join("")}</div>`;
     case "chips":
       return chips(part.label, path(part.key), part.items, part.hint);
     case "checklist":
@@ -61,7 +62,16 @@ function element(page: ReflectionPage, record: Record<string, unknown>, part: El
 /** Builds a reflection page from its description; its record in `pages` is created empty on first showing. */
 export function reflectionPage(page: ReflectionPage): string {
   const record = pageData(page.route);
-  const parts = (list: Element[] = []) => list.map((part) => element(page, record, part)).join("");
+  // Cards under the page's heading title themselves at the next level; after a subheading, one further down.
+  let level: 2 | 3 = 2;
+  const parts = (list: Element[] = []) =>
+    list
+      .map((part) => {
+        const built = element(page, record, part, level);
+        if (part.kind === "subheading") level = 3;
+        return built;
+      })
+      .join("");
   const questions = page.questions
     .map((q) =>
       q.oneLine
