@@ -26,6 +26,8 @@ export function bind(root: HTMLElement, route: Route | undefined, page: Page): v
 /** Pixels kept between a focused control and the bars fixed at the foot of the screen. */
 const CLEARANCE = 12;
 const watched = new WeakSet<HTMLElement>();
+/** A Tab was pressed and the focus it moves has not arrived yet. */
+let tabbing = false;
 
 /**
  * Keeps a control reached from the keyboard clear of the navigation and Quick Exit fixed at the foot of the
@@ -35,10 +37,15 @@ const watched = new WeakSet<HTMLElement>();
 export function keepFocusInView(app: HTMLElement): void {
   if (watched.has(app)) return;
   watched.add(app);
+  // Only focus a Tab moves: a screen that focuses its own field without scrolling (setup) keeps its top in view.
+  document.addEventListener("keydown", (event) => (tabbing = event.key === "Tab"), true);
+  document.addEventListener("keyup", () => (tabbing = false), true);
   // After the browser's own scroll to the focused control, which comes with the focus.
   app.addEventListener("focusin", (event) => {
     const target = event.target;
-    if (target instanceof HTMLElement && target !== app) requestAnimationFrame(() => clearOfFixedBars(target));
+    if (!tabbing || !(target instanceof HTMLElement) || target === app) return;
+    tabbing = false;
+    requestAnimationFrame(() => clearOfFixedBars(target));
   });
 }
 
