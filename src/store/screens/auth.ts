@@ -140,7 +140,7 @@ function askedPageLine(asked: AskedPage): string {
     : t("This page opens after your passcode. These open without it:");
   return (
     `<p class="note locked-route" id="lockedRouteNote">${esc(line)}</p>` +
-    `<p class="button-row lock-ways"><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a> ` +
+    `<p class="button-row lock-ways"><a class="btn big" href="#supportNow">${html("Support me now")}</a> ` +
     `<a class="btn big" href="#urgent">${html("Urgent help")}</a></p>`
   );
 }
@@ -156,13 +156,15 @@ export function lockScreen(asked?: AskedPage): string {
     '<main class="page standalone auth-screen">' +
     `<div class="auth-head">${icon(true)}<p class="eyebrow">${html("Device passcode")}</p><h1>${html("Lunwick is locked")}</h1>` +
     `<p class="lead">${html("Enter your passcode to continue.")}</p></div>` +
+    // Before the form, so a person who came for help sees at once the ways in that need no passcode.
+    (asked ? askedPageLine(asked) : "") +
     '<form id="unlockForm" class="card" novalidate>' +
     `<div class="field"><label for="unlockPin">${html("Passcode")}</label>` +
     '<input id="unlockPin" name="unlockPin" type="password" inputmode="numeric" pattern="[0-9]*" minlength="4" maxlength="8" required autocomplete="current-password" class="pin-input"></div>' +
     `<button type="submit" class="btn primary big" data-busy="${attr("Unlocking…")}">${html("Unlock")}</button>` +
     messageLine(cryptoNote()) +
     "</form>" +
-    (asked ? askedPageLine(asked) : `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>`) +
+    (asked ? "" : `<p><a class="btn big support-now-link" href="#supportNow">${html("Support me now")}</a></p>`) +
     `<p><button type="button" id="forgotPasscodeBtn" class="text-btn">${html("Forgot passcode?")}</button></p>` +
     `<p class="note">${html("For privacy, Lunwick cannot reveal or recover the passcode. A forgotten passcode can only be reset by erasing this device’s local private app data.")}</p>` +
     quickExitControl() +
