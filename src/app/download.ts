@@ -1,5 +1,7 @@
 // Offering a text as a file download from the page.
 
+/** Milliseconds a download's temporary address stays valid. */
+const RELEASE_AFTER = 30000;
 /** Milliseconds after a download starts in which the browser's own downloads panel may take the focus. */
 const PANEL_TIME = 2500;
 let startedAt = -Infinity;
@@ -34,6 +36,6 @@ export function downloadBlob(fileName: string, blob: Blob): void {
   for (const type of ["pointerdown", "keydown"]) window.addEventListener(type, backOnPage, { once: true, capture: true });
   link.click();
   link.remove();
-  // Released once the download has started.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // Released once the download has surely started: a browser reads a file made of many parts while it saves it.
+  setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER);
 }

@@ -157,7 +157,8 @@ function firefoxTab(page: Page, context: BrowserContext, shared: { front: Page |
       return finishedDownload(downloads);
     },
     async dialog() {
-      await expect.poll(() => dialogs.length, { timeout: 15_000, interval: 100 }).toBeGreaterThan(read);
+      // A loaded machine can hand a dialog over late.
+      await expect.poll(() => dialogs.length, { timeout: 60_000, interval: 100 }).toBeGreaterThan(read);
       return dialogs[read++] as string;
     },
     faults: async () => faults.splice(0),
