@@ -306,6 +306,10 @@ describe("the accessibility checker on every screen", () => {
       found.push(...(await findings(screen, `#${route}`)));
     }
     await show(page, "#home");
+    await page.click(".ovan-install-bar button");
+    await page.waitForSelector("dialog.ovan-install-dialog[open]");
+    found.push(...(await findings(screen, "install dialog")));
+    await page.click("#ovan-use-app");
     await page.click("#lockNowBtn");
     await show(page, "#sos");
     await page.waitForSelector("#lockedRouteNote");

@@ -3,7 +3,9 @@
 // comes first, S.O.S. "Start" is in view, and a field reached with Tab is never left under the bars.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useApp, type Screen } from "./harness";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { SHOTS, useApp, type Screen } from "./harness";
 
 const app = useApp();
 
@@ -299,5 +301,43 @@ describe("a field reached with Tab", () => {
     }
     expect(hidden).toEqual([]);
     await screen.close();
+  });
+});
+
+describe("the first screens, to look at", () => {
+  it.each([
+    ["320", "light", { width: 320, height: 568 }],
+    ["320", "dark", { width: 320, height: 568 }],
+    ["390", "light", { width: 390, height: 844 }],
+    ["390", "dark", { width: 390, height: 844 }],
+  ] as const)("at %s px with the largest text, %s, in Polish and English", async (width, scheme, size) => {
+    mkdirSync(SHOTS, { recursive: true });
+    for (const language of ["pl", "en"] as const) {
+      const context = await app.browser.newContext({ viewport: size, colorScheme: scheme });
+      const screen = await app.open("#urgent", { context, language });
+      const { page } = screen;
+      // What the first screen shows, without scrolling: the whole width, Quick Exit, and the help first.
+      const shoot = async (name: string) => {
+        await useText(page, "xlarge");
+        await page.evaluate(() => scrollTo(0, 0));
+        expect(await page.evaluate(looked), name).toEqual({ wide: [], exit: "in view" });
+        await page.screenshot({ path: join(SHOTS, `first-screen-${name}-${width}-xlarge-${scheme}-${language}.png`) });
+      };
+      await shoot("urgent");
+      await show(page, "#supportNow");
+      await shoot("pause");
+      await show(page, "#home");
+      await shoot("setup");
+      await screen.createPasscode();
+      await shoot("home");
+      await show(page, "#sos");
+      await shoot("sos");
+      await show(page, "#home");
+      await page.click("#lockNowBtn");
+      await show(page, "#sos");
+      await page.waitForSelector("#lockedRouteNote");
+      await shoot("lock-screen-over-sos");
+      await screen.close();
+    }
   });
 });
