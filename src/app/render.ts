@@ -125,7 +125,9 @@ function settle(app: HTMLElement, route: string, kind: Kind, hadFocus: boolean):
   const opened = lastKind === "gate" && kind === "page";
   lastRoute = route;
   lastKind = kind;
-  if (!changed && !opened && !hadFocus) return;
+  // The lock and setup screens put the focus in their own field once painted; drawn again, they wait for that.
+  const lost = hadFocus && kind !== "gate";
+  if (!changed && !opened && !lost) return;
   const heading = app.querySelector<HTMLElement>("h1");
   if (heading && !app.contains(document.activeElement)) {
     if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
