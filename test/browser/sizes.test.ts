@@ -257,6 +257,38 @@ describe("the first screen is the help", () => {
   });
 });
 
+describe("the first paint", () => {
+  it("of a start on setup, urgent help, the pause or the lock screen has no install bar to take away: nothing on it moves", async () => {
+    const watchShifts = async () => {
+      const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => {
+        const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = []);
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      return context;
+    };
+    const shifts = async (page: Page) => {
+      await page.waitForSelector("#app > main:not(.fallback)");
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      return page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    };
+    const fresh = await app.open("", { context: await watchShifts() });
+    const moved: Record<string, number[]> = { setup: await shifts(fresh.page) };
+    await fresh.close();
+    const screen = await app.openUnlocked("#home", { context: await watchShifts() });
+    const { page } = screen;
+    for (const route of ["#urgent", "#supportNow", "#home"]) {
+      await page.goto(`${app.url}?start${route}`);
+      moved[route === "#home" ? "lock screen" : route] = await shifts(page);
+    }
+    expect(await page.locator("#unlockPin").count()).toBe(1);
+    expect(moved).toEqual({ setup: [], "#urgent": [], "#supportNow": [], "lock screen": [] });
+    await screen.close();
+  });
+});
+
 describe("a field reached with Tab", () => {
   it.each([
     ["320 × 568", { width: 320, height: 568 }],
