@@ -15,7 +15,7 @@ export const benchmarks = [
       await page.evaluate(
         async ([pin, days]) => {
           const store = globalThis.benchStore;
-          await store.createOrChangePasscode(pin, 5);
+          await store.createOrChangePasscode(pin, { minutes: 5 });
           const words = "I walked to the river and let the phone ring while I breathed slowly and thought about what I need".split(" ");
           const text = (n, seed) => Array.from({ length: n }, (_, i) => words[(i * 5 + seed) % words.length]).join(" ");
           const record = store.getState();

@@ -55,7 +55,7 @@ export async function storeWorkbook(page, url, bytes) {
   await page.evaluate(
     async ([pin, size]) => {
       const store = globalThis.benchStore;
-      await store.createOrChangePasscode(pin, 5);
+      await store.createOrChangePasscode(pin, { minutes: 5 });
       store.replaceState(globalThis.makeRecord(size));
       await store.persist();
     },

@@ -48,7 +48,7 @@ export const benchmarks = [
       await page.evaluate(
         async ([pin, count]) => {
           const store = globalThis.benchStore;
-          await store.createOrChangePasscode(pin, 5);
+          await store.createOrChangePasscode(pin, { minutes: 5 });
           const words = "rozmowa przy kolacji była trudna powiedział że to moja wina a ja spokojnie wyszłam z pokoju".split(" ");
           const record = store.getState();
           const start = Date.UTC(2016, 0, 1);

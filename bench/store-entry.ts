@@ -2,7 +2,7 @@
 import { clone, defaults, replaceState, state } from "../src/app/state";
 import { bytesToB64, derivePinSecrets, randomBytes } from "../src/store/crypto";
 import { encryptJsonText } from "../src/store/envelope";
-import { createOrChangePasscode } from "../src/store/lock";
+import { createOrChangePasscode } from "../src/store/passcode";
 import { persist, queueSave, saveState } from "../src/store/save";
 import { lockState } from "../src/store/session";
 

@@ -8,7 +8,7 @@ export const benchmarks = [
     name: "persist",
     async run({ page, url, median }) {
       await benchPage(page, url);
-      await page.evaluate((pin) => globalThis.benchStore.createOrChangePasscode(pin, 5), PIN);
+      await page.evaluate((pin) => globalThis.benchStore.createOrChangePasscode(pin, { minutes: 5 }), PIN);
       const rows = [];
       for (const [label, bytes] of [
         ["100 KB", 100_000],
@@ -90,7 +90,7 @@ export const benchmarks = [
       await benchPage(page, url);
       const saves = await page.evaluate(async (pin) => {
         const store = globalThis.benchStore;
-        await store.createOrChangePasscode(pin, 5);
+        await store.createOrChangePasscode(pin, { minutes: 5 });
         const before = store.saveState.saveSequence;
         for (let i = 0; i < 50; i++) {
           store.getState().notes.typed = "x".repeat(i);

@@ -128,7 +128,7 @@ export async function storeGrownWorkbook(page, url, years) {
   return page.evaluate(
     async ([pin, days, lastFit, key]) => {
       const store = globalThis.benchStore;
-      await store.createOrChangePasscode(pin, 5);
+      await store.createOrChangePasscode(pin, { minutes: 5 });
       const record = globalThis.growWorkbook(days);
       const bytes = (value) => new TextEncoder().encode(JSON.stringify(value)).length;
       const json = bytes(record);

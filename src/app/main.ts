@@ -9,20 +9,11 @@ import { clone, defaults, deepMerge, loadLegacy, replaceState, state } from "./s
 import { exitUnderway, finishExit, followVisit } from "./visit";
 import { idbLoad } from "../store/db";
 import { onStoreEvent, type StoreEvent } from "../store/events";
-import {
-  armAutoLock,
-  dropErasedPasscode,
-  findStoredPasscode,
-  forgetWorkbookErasedElsewhere,
-  hasAuthRecord,
-  heardFromOtherWindow,
-  lockHere,
-  lockOnHide,
-  readPasscodeAtStart,
-  settleFilePicker,
-  takeOfferedBack,
-  workbookWithoutPasscode,
-} from "../store/lock";
+import { hasAuthRecord } from "../store/check";
+import { forgetErasedWorkbook } from "../store/erase";
+import { armAutoLock, heardFromOtherWindow, lockHere, lockOnHide, settleFilePicker } from "../store/lock";
+import { dropErasedPasscode, findStoredPasscode, readPasscodeAtStart, workbookWithoutPasscode } from "../store/start";
+import { takeOfferedBack } from "../store/unlock";
 import { flushPendingSave } from "../store/save";
 import { lockState } from "../store/session";
 import { isNewerPlainRecord } from "../store/stored";
@@ -103,7 +94,7 @@ function drawStoreEvent(event: StoreEvent): void {
     case "stale":
       return void lockHere("stale");
     case "erasedElsewhere":
-      return forgetWorkbookErasedElsewhere();
+      return forgetErasedWorkbook();
     case "outgrown":
       return updateWorkbookSaveMessage();
     case "whole":

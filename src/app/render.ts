@@ -6,7 +6,7 @@ import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
 import { hashParts } from "./routes";
 import { quickExitControl, shell } from "./shell";
 import { state } from "./state";
-import { hasAuthRecord, isUnlocked } from "../store/lock";
+import { hasAuthRecord, isUnlocked } from "../store/check";
 import { isRead, readParts, unreadParts, wholeWorkbook } from "../store/loading";
 import { monthOf } from "../store/parts";
 import { bindAuth, lockScreen, passcodeSetupScreen } from "../store/screens/auth";

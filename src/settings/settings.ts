@@ -3,7 +3,7 @@ import { esc, head } from "../app/builders";
 import type { Page } from "../app/page";
 import { attr, html, markup } from "../app/modules";
 import { state } from "../app/state";
-import { authMinutes } from "../store/lock";
+import { authMinutes } from "../store/check";
 import { persist } from "../store/save";
 import { useHeldPrompt } from "../offline/buttons";
 import { bindBackupControls } from "../store/screens/backup";

@@ -3,7 +3,11 @@ import { clone, defaults, replaceState, state, type StoredWorkbook } from "../ap
 import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
-import { authMinutes, changeAutoLock, changePasscode, createOrChangePasscode, lockApp, readAuthRecord, verifyPasscode } from "./lock";
+import { authMinutes } from "./check";
+import { lockApp } from "./lock";
+import { changeAutoLock, changePasscode, createOrChangePasscode } from "./passcode";
+import { readAuthRecord } from "./stored";
+import { verifyPasscode } from "./unlock";
 import { forgetStoredCopies, waitForWrites } from "./save";
 import { resetLockedDevice } from "./screens/guards";
 import { storedRecord } from "../../test/unit/copies";
@@ -47,7 +51,7 @@ describe("creating a passcode", () => {
 
   it("writes a version 2 record, unlocks, sets the session flag and saves the workbook", async () => {
     state.notes.nextStep = "written before the passcode";
-    await createOrChangePasscode("13572468", 5);
+    await createOrChangePasscode("13572468", { minutes: 5 });
     const record = readAuthRecord();
     expect(Object.keys(record ?? {})).toEqual(["version", "salt", "hash", "iterations", "autolockMinutes", "createdAt", "updatedAt"]);
     expect(record).toMatchObject({ version: 2, iterations: 600000, autolockMinutes: 5 });

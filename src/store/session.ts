@@ -29,6 +29,10 @@ export type LockState = {
   openedHere: boolean;
   /** Counts erases only: queued writes finish behind a lock, but nothing may land after an erase. */
   erasures: number;
+  /** An encrypted workbook is stored while no passcode record for it was found: setup asks before replacing it. */
+  orphaned: boolean;
+  /** Start-up could not ask the database whether a workbook is stored: setup waits and asks again. */
+  storageLate: boolean;
 };
 
 const current: LockState = {
@@ -42,6 +46,8 @@ const current: LockState = {
   generation: 0,
   openedHere: false,
   erasures: 0,
+  orphaned: false,
+  storageLate: false,
 };
 
 export const lockState: Readonly<LockState> = current;
@@ -130,6 +136,14 @@ export function restorePasscode(before: Pick<LockState, "authMeta" | "dataKey" |
 
 export function setOpenedHere(opened: boolean): void {
   current.openedHere = opened;
+}
+
+export function setOrphaned(orphaned: boolean): void {
+  current.orphaned = orphaned;
+}
+
+export function setStorageLate(late: boolean): void {
+  current.storageLate = late;
 }
 
 export function setFilePickerOpen(open: boolean): void {

@@ -68,6 +68,21 @@ export function readAuthRecord(): AuthRecord | null {
   }
 }
 
+/** Writes the passcode record to "lunwick.auth.v1", or removes the key for none; throws when the store refuses. */
+export function writeAuthRecord(record: AuthRecord | null): void {
+  if (record) localStorage.setItem(AUTH_KEY, JSON.stringify(record));
+  else localStorage.removeItem(AUTH_KEY);
+}
+
+/** The same, where a refusal changes nothing: the copy beside the workbook in the object database still holds it. */
+export function writeAuthRecordQuietly(record: AuthRecord | null): void {
+  try {
+    writeAuthRecord(record);
+  } catch {
+    // the database's copy is the one a later start-up reads
+  }
+}
+
 /**
  * Everything the two stores hold of the workbook and its passcode record: in each, the sealed list of the
  * workbook's parts, and the whole record an older version left there.
@@ -113,6 +128,21 @@ export async function readStoredCopies(): Promise<StoredCopies> {
     dbFailed: found.failed,
     dbLate: found.late,
   };
+}
+
+/** Times a database that did not answer is asked again before it is taken as not answering. */
+const LATE_RETRIES = 1;
+
+/** The stores, read again while the database does not answer, a few times before giving up. */
+export async function readAnswered(): Promise<StoredCopies> {
+  let copies = await readStoredCopies();
+  for (let tries = 0; copies.dbLate && tries < LATE_RETRIES; tries++) copies = await readStoredCopies();
+  return copies;
+}
+
+/** Whether either store holds an encrypted workbook, in parts or whole. */
+export function holdsWorkbook(copies: StoredCopies): boolean {
+  return Boolean(copies.local || copies.db || copies.localManifest || copies.dbManifest);
 }
 
 /** Removes the key-value store's copies of an erased workbook and its passcode record. */

@@ -56,9 +56,44 @@ export async function importBackup(tab: Tab, file: string, passcode = PASSCODE):
   await tab.setFile("#importFile", file);
   await present("#backupPasscodeInput")(tab);
   await tab.type("#backupPasscodeInput", passcode);
+  await tab.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { trail: string[] }).trail = log;
+    const note = (event: Event) => {
+      const target = event.target as Element | null;
+      log.push(`${event.type}:${target?.id || target?.className || target?.nodeName || "window"}`);
+    };
+    for (const type of ["pointerdown", "mousedown", "click", "submit"]) document.addEventListener(type, note, true);
+    for (const type of ["blur", "focus"]) window.addEventListener(type, note, true);
+    document.addEventListener("visibilitychange", () => log.push(`visibility:${document.visibilityState}`));
+    new MutationObserver(() => document.getElementById("privacyCover") && log.push("cover")).observe(document.body, { childList: true });
+  });
   await tab.click("#backupPasscodeForm button[type=submit]");
-  return tab.dialog();
+  try {
+    return await tab.dialog();
+  } catch (error) {
+    // What the screen showed instead says which way the import went.
+    throw new Error(`no message after the import; the screen showed ${await screenState(tab)}`, { cause: error });
+  }
 }
+
+/** The screen in a few words, for a failure report. */
+const screenState = (tab: Tab) =>
+  tab.evaluate(() =>
+    JSON.stringify({
+      title: document.title,
+      route: location.hash,
+      neutral: document.documentElement.hasAttribute("data-neutral"),
+      locked: document.getElementById("unlockPin") !== null,
+      dialog: document.querySelector(".modal-layer")?.textContent?.slice(0, 200) ?? null,
+      typed: (document.getElementById("backupPasscodeInput") as HTMLInputElement | null)?.value.length ?? null,
+      focus: document.activeElement?.id || document.activeElement?.tagName,
+      trail: (window as unknown as { trail?: string[] }).trail?.slice(0, 40),
+      lines: [...document.querySelectorAll("[role=alert], [role=status], #backupStatus, #authMessage")]
+        .map((el) => el.textContent?.trim())
+        .filter(Boolean),
+    }),
+  );
 
 /** A saved day that the backup journeys carry from one profile to another. */
 export async function writeDay(tab: Tab, words: string): Promise<void> {

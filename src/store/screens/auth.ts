@@ -4,14 +4,9 @@ import type { Page } from "../../app/page";
 import { quickExitControl } from "../../app/shell";
 import { attr, html, t, tIn } from "../../lang/text";
 import { subtle } from "../crypto";
-import {
-  STORAGE_LATE_START,
-  createOrChangePasscode,
-  findStoredPasscode,
-  storageNotAnswering,
-  verifyPasscode,
-  workbookWithoutPasscode,
-} from "../lock";
+import { createOrChangePasscode } from "../passcode";
+import { STORAGE_LATE_START, findStoredPasscode, storageNotAnswering, workbookWithoutPasscode } from "../start";
+import { verifyPasscode } from "../unlock";
 import { resetLockedDevice } from "./guards";
 
 const NO_CRYPTO = "Secure encryption is not available in this browser.";
@@ -236,7 +231,7 @@ export function bindAuth(root: HTMLElement, page: Pick<Page, "redraw">): void {
       const replace = root.querySelector<HTMLInputElement>("#setupReplaceStored")?.checked === true;
       try {
         // Once it is set, the store says the workbook is open and the frame draws the page.
-        await createOrChangePasscode(first, 5, false, replace);
+        await createOrChangePasscode(first, { minutes: 5, replaceStored: replace });
       } catch (error) {
         showMessage((error as Error)?.message || t("Passcode could not be created."));
       }

@@ -1,5 +1,6 @@
 // The lock controls: the shell's Quick Exit and Lock buttons, and the passcode section of Settings.
-import { changeAutoLock, changePasscode, lockApp } from "../lock";
+import { lockApp } from "../lock";
+import { changeAutoLock, changePasscode } from "../passcode";
 import { quickExit } from "./guards";
 
 /** The Quick Exit button, which every screen has: the shell's pages and the ones shown without it. */
@@ -9,12 +10,12 @@ export function bindQuickExit(root: HTMLElement): void {
 
 /** The top bar's Lock button. */
 export function bindLockButton(root: HTMLElement): void {
-  root.querySelector("#lockNowBtn")?.addEventListener("click", () => void lockApp(false));
+  root.querySelector("#lockNowBtn")?.addEventListener("click", () => void lockApp());
 }
 
 /** Settings: Lock now, the auto-lock choice and the passcode change, which write to the message line. */
 export function bindPasscodeControls(root: HTMLElement): void {
-  root.querySelector("#lockSettingsBtn")?.addEventListener("click", () => void lockApp(false));
+  root.querySelector("#lockSettingsBtn")?.addEventListener("click", () => void lockApp());
   const message = (text: string) => {
     const line = root.querySelector("#passcodeSettingsMessage");
     if (line) line.textContent = text;

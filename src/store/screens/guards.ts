@@ -1,7 +1,8 @@
 // Guards for what is on the screen: the privacy cover, the quick exit to a neutral screen, and the erases.
 import { leaveVisit } from "../../app/visit";
 import { markup, t } from "../../lang/text";
-import { eraseAtOnce, eraseWorkbook, lockHere } from "../lock";
+import { eraseAtOnce, eraseWorkbook } from "../erase";
+import { lockHere } from "../lock";
 import { flushPendingSave } from "../save";
 import { lockState } from "../session";
 
