@@ -1,14 +1,55 @@
-// Checks the direction of the imports between the page's modules: no file may reach itself through its
-// imports, and the store's core (src/store/*.ts, not its screens) imports only itself and the text lookups.
-// Type-only imports are skipped: they vanish from the build and cannot run in the wrong order.
+// Checks the direction of the imports between the page's modules, as the README's Layers section sets it
+// out: no file may reach itself through its imports, and each layer imports only the layers below it.
+// Type-only imports count too: they vanish from the build, but a type that reaches up still ties a lower
+// file to a higher one, and a circle of types is a circle a reader has to follow.
 import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src");
-const CORE = join(src, "store");
-const CORE_MAY_USE = new Set([join(src, "lang", "text.ts")]);
+
+/** The start-up, the gate and the route table, which alone may reach every page. */
+const TOP = new Set(["app/main.ts", "app/render.ts", "app/bind.ts", "app/routes.ts"]);
+/** Pages outside the page folders. */
+const PAGE_FILES = new Set(["app/explore-pages.ts"]);
+const PAGE_FOLDERS = ["workbook", "support", "settings", "store/screens"];
+
+/**
+ * The entries of the scripts that publish an interface by name; the door that reaches one (app/modules.ts)
+ * takes the interface's type from it, from whatever layer.
+ */
+const PUBLISHED = new Set(["support/now.ts", "explore/index.ts"]);
+
+/** What each layer may import besides itself. */
+export const MAY_IMPORT = {
+  top: ["page", "helper", "offline", "core", "lang", "explore"],
+  page: ["helper", "offline", "core", "lang"],
+  offline: ["helper", "lang"],
+  helper: ["core", "lang"],
+  core: ["lang/text.ts"],
+  explore: ["lang"],
+  lang: [],
+};
+
+/** The layer of a file, from its path under `src/`. */
+export function layerOf(path) {
+  const name = path.split(sep).join("/");
+  if (TOP.has(name)) return "top";
+  if (PAGE_FILES.has(name) || PAGE_FOLDERS.some((folder) => name.startsWith(`${folder}/`))) return "page";
+  if (name.startsWith("app/")) return "helper";
+  if (name.startsWith("store/")) return "core";
+  const folder = name.split("/")[0];
+  if (folder === "offline" || folder === "explore" || folder === "lang") return folder;
+  return "unknown";
+}
+
+function allowed(from, to) {
+  const [a, b] = [layerOf(from), layerOf(to)];
+  if (a === "unknown" || b === "unknown") return false;
+  if (a === b) return true;
+  return MAY_IMPORT[a].some((rule) => rule === b || rule === to.split(sep).join("/"));
+}
 
 function sources(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -20,27 +61,37 @@ function sources(folder) {
 
 const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm;
 
-/** The files a module needs at run time, as absolute paths. */
-export function importsOf(file, text = readFileSync(file, "utf8")) {
+/** The files a module names in its imports, as paths under `base`, each with whether it imports types only. */
+export function importsOf(file, text) {
   const found = [];
   for (const [, typeOnly, target] of text.matchAll(IMPORT)) {
-    if (typeOnly || !target.startsWith(".")) continue;
-    found.push(resolve(dirname(file), target.endsWith(".ts") ? target : `${target}.ts`));
+    if (!target.startsWith(".")) continue;
+    found.push({ target: join(dirname(file), target.endsWith(".ts") ? target : `${target}.ts`), typeOnly: Boolean(typeOnly) });
   }
   return found;
 }
 
-const isCore = (file) => dirname(file) === CORE;
-
-/** Every circle of imports (as file lists) and every upward import of the store's core. */
+/**
+ * Every circle of imports (as file lists) and every import against the layers, for `files`: a map of each
+ * file's path under `src/` to its text.
+ */
 export function check(files) {
-  const graph = new Map(files.map((file) => [file, importsOf(file).filter((target) => files.includes(target))]));
-  const upward = [];
-  for (const [file, targets] of graph) {
-    if (!isCore(file)) continue;
-    for (const target of targets) if (!isCore(target) && !CORE_MAY_USE.has(target)) upward.push([file, target]);
+  const graph = new Map();
+  const breaches = [];
+  for (const [file, text] of files) {
+    // A new folder gets its place in the README's layers, and here, before it can be checked.
+    if (layerOf(file) === "unknown") breaches.push({ file, target: undefined, typeOnly: false });
+    const targets = importsOf(file, text).filter(({ target }) => files.has(target));
+    graph.set(
+      file,
+      targets.map(({ target }) => target),
+    );
+    for (const { target, typeOnly } of targets) {
+      if (typeOnly && PUBLISHED.has(target.split(sep).join("/"))) continue;
+      if (!allowed(file, target)) breaches.push({ file, target, typeOnly });
+    }
   }
-  return { circles: circles(graph), upward };
+  return { circles: circles(graph), breaches };
 }
 
 // Strongly connected components (Tarjan): a component of more than one file, or a file importing itself, is a circle.
@@ -78,11 +129,25 @@ function circles(graph) {
   return found;
 }
 
+/** The page's sources, each under its path below `src/`. */
+export function readSources() {
+  return new Map(sources(src).map((path) => [relative(src, resolve(path)), readFileSync(path, "utf8")]));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { circles: found, upward } = check(sources(src));
-  const name = (file) => relative(root, file);
+  const files = readSources();
+  const { circles: found, breaches } = check(files);
+  const name = (file) => `src/${file.split(sep).join("/")}`;
   for (const circle of found) console.error(`files that import each other in a circle: ${circle.map(name).join(", ")}`);
-  for (const [file, target] of upward) console.error(`the store's core imports upward: ${name(file)} → ${name(target)}`);
-  if (found.length || upward.length) process.exit(1);
-  console.log(`imports: ${sources(src).length} modules, no circle, the store's core imports nothing above it`);
+  for (const { file, target, typeOnly } of breaches) {
+    if (!target) {
+      console.error(`${name(file)} is in no layer: give its folder a place in scripts/layers.mjs and the README`);
+      continue;
+    }
+    console.error(
+      `${layerOf(file)} ${name(file)} imports ${typeOnly ? "a type from " : ""}${layerOf(target)} ${name(target)}, which its layer may not use`,
+    );
+  }
+  if (found.length || breaches.length) process.exit(1);
+  console.log(`imports: ${files.size} modules, types included: no circle, every layer imports only what it may`);
 }

@@ -2,8 +2,8 @@
 // Quick Exit is wired by the gate, for every screen.
 import { bindChecklists, bindChips, bindPaths } from "./builders";
 import { explore } from "./modules";
-import type { Page } from "./page";
-import type { Route } from "./pages";
+import type { Page } from "./page-types";
+import type { Route } from "./routes";
 import { armAutoLock } from "../store/lock";
 import { bindLockButton } from "../store/screens/controls";
 import { updateStatus } from "../store/screens/status";

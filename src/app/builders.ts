@@ -1,6 +1,6 @@
 // The small builders pages are made of, and the generic bindings that write their controls into `state`.
 import { attr, html, t } from "./modules";
-import { getPath, setPath } from "./state";
+import { getPath, setPath } from "./paths";
 
 /** Text made safe for markup text and double- or single-quoted attribute values. */
 export function esc(value: unknown): string {

@@ -1,7 +1,7 @@
 // The explore script's screens as the main script frames them: "#reflection", "#browse", "#places", "#watch".
 import { explore } from "./modules";
-import { hashParts } from "./routes";
-import { todayISO } from "./state";
+import { hashParts } from "./address";
+import { todayISO } from "../store/record";
 import { exploreCatalog } from "../workbook/catalog";
 
 export function reflection(): string {

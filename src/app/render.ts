@@ -1,11 +1,11 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind, keepFocusInView } from "./bind";
 import { html, markup } from "./modules";
-import type { Binder, Builder, Page } from "./page";
-import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./pages";
-import { hashParts } from "./routes";
+import type { Binder, Builder, Page } from "./page-types";
+import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./routes";
+import { hashParts } from "./address";
 import { quickExitControl, shell } from "./shell";
-import { state } from "./state";
+import { state } from "../store/record";
 import { hasAuthRecord, isUnlocked } from "../store/check";
 import { isRead, readParts, unreadParts, wholeWorkbook } from "../store/loading";
 import { monthOf } from "../store/parts";

@@ -2,8 +2,8 @@
 import { esc } from "./builders";
 import { QUICK_EXIT_NAME } from "./dialog-exit";
 import { attr, GLYPH, html, tIn } from "./modules";
-import type { NavGroup } from "./pages";
-import type { RouteName } from "./state";
+import type { NavGroup } from "./page-types";
+import type { RouteName } from "../store/record";
 
 type NavItem = { target: string; icon: string; label: string; group: NavGroup };
 

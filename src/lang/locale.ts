@@ -1,5 +1,5 @@
 // The interface language and the three lookups every screen passes its texts through.
-import { LANGUAGE_EVENT } from "./text";
+import { LANGUAGE_EVENT } from "./event";
 import { contextForms, countForms, dictionary, type CountForms } from "./dictionary";
 
 export type LanguageCode = "pl" | "en";

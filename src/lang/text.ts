@@ -50,8 +50,7 @@ export function tIn(place: string, text: string, otherwise?: string): string {
 /** Where a card's glyph is looked up, by the card's title: its initial, in Polish that of the Polish name. */
 export const GLYPH = "glyph";
 
-/** Raised on the document after each change of language; pieces that no render redraws listen for it. */
-export const LANGUAGE_EVENT = "ovan-language-change";
+export { LANGUAGE_EVENT } from "./event";
 
 /** `html` for use inside a double-quoted attribute value. */
 export function attr(text: string): string {

@@ -2,7 +2,7 @@
 // panel and the install buttons of the home panel and Settings.
 import { html } from "../app/modules";
 import { stepInLanguage } from "./steps";
-import type { Page } from "../app/page";
+import type { Page } from "../app/page-types";
 import { appleIdentification, heldPrompt, holdPrompt, isStandalone, offerHeldPrompt, type InstallPrompt } from "./prompt";
 
 /** The browser offers its install prompt: keep it for our own buttons instead of the browser's banner. */

@@ -1,5 +1,5 @@
 import { expect, it, vi } from "vitest";
-import { pageFor } from "../app/pages";
+import { pageFor } from "../app/routes";
 import { bindSettings, settings } from "./settings";
 
 it("shows the install button only once the browser offered its prompt, and hands the prompt back once", async () => {

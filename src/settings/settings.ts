@@ -1,8 +1,8 @@
 // "#settings": passcode and lock, backups and storage, the erases, and the reading experience.
 import { esc, head } from "../app/builders";
-import type { Page } from "../app/page";
+import type { Page } from "../app/page-types";
 import { attr, html, markup } from "../app/modules";
-import { state } from "../app/state";
+import { state } from "../store/record";
 import { authMinutes } from "../store/check";
 import { persist } from "../store/save";
 import { useHeldPrompt } from "../offline/buttons";

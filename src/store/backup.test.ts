@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, deepMerge, defaults, replaceState, state } from "./record";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
 import {
@@ -9,10 +9,9 @@ import {
   isEncryptedBackupPackage,
   workbookSummary,
 } from "./backup";
-import { deepMerge } from "./record";
 import { exportBackup } from "./screens/backup";
 import { waitForWrites } from "./save";
-import { lockState } from "./session";
+import { lockState } from "./lock-state";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(9));
 

@@ -13,7 +13,7 @@ import {
   sealBytes,
   type Envelope,
 } from "./envelope";
-import { lockState, type AuthRecord } from "./session";
+import { lockState, type AuthRecord } from "./lock-state";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
 /**

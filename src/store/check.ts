@@ -3,7 +3,7 @@
 import { counted, t } from "../lang/text";
 import { b64ToBytes, constantTimeEqual, derivePinSecrets, MAX_ITERATIONS, PIN_ITERATIONS } from "./crypto";
 import { BLOCKED, BLOCK_TIME, MAX_FAILURES, identity } from "./opening";
-import { countFailure, endBlock, holdKey, lockState, overtaken, type AuthRecord } from "./session";
+import { countFailure, endBlock, holdKey, lockState, overtaken, type AuthRecord } from "./lock-state";
 import { releaseWorkbook } from "./windows";
 
 export const DAMAGED_RECORD =

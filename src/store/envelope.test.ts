@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaults } from "../app/state";
+import { defaults } from "./record";
 import { b64ToBytes, bytesToB64, derivePinSecrets } from "./crypto";
 import { decryptStatePayload, encryptStatePayload, envelopeText, isEncryptedEnvelope, storedEnvelopeIv } from "./envelope";
 

@@ -1,7 +1,7 @@
 // The encrypted state envelope: the whole record as compact JSON, sealed with AES-GCM.
 import { clone, defaults, deepMerge, isRecord, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
-import { lockState } from "./session";
+import { lockState } from "./lock-state";
 
 export type Envelope = {
   format: "ovan-encrypted-state";

@@ -4,7 +4,7 @@ import { erasedSalts, idbClear, idbDestroy, markErased, unmarkErased } from "./d
 import { tell } from "./events";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState } from "./record";
 import { cancelPendingSave, clearSaveFailure, forgetStoredCopies, forgetUnsaved, waitForWrites } from "./save";
-import { AUTH_KEY, beginErase, clearSessionFlag, forgetPasscode, lockState, setOrphaned } from "./session";
+import { AUTH_KEY, beginErase, clearSessionFlag, forgetPasscode, lockState, setOrphaned } from "./lock-state";
 import { SECURE_KEY, localKeys, readAuthRecord, readStoredCopies, removeLocalParts } from "./stored";
 import { releaseWorkbook, tellOtherWindows } from "./windows";
 

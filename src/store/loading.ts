@@ -5,7 +5,7 @@ import { openText, textHash, type Envelope } from "./envelope";
 import { tell } from "./events";
 import { addMonth, validMonthPart, type Manifest, type PartName } from "./parts";
 import { state, type WorkbookState } from "./record";
-import { overtaken } from "./session";
+import { overtaken } from "./lock-state";
 import { loadLocalPart } from "./stored";
 
 export type Store = "local" | "db";

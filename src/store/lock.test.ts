@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clone, defaults, replaceState, state, type StoredWorkbook } from "../app/state";
+import { clone, defaults, replaceState, state, type StoredWorkbook } from "./record";
 import { bytesToB64, derivePinSecrets, legacyPinDigest } from "./crypto";
 import { idbDestroy, idbLoad, idbSave } from "./db";
 import { encryptStatePayload } from "./envelope";
@@ -11,7 +11,7 @@ import { verifyPasscode } from "./unlock";
 import { forgetStoredCopies, waitForWrites } from "./save";
 import { resetLockedDevice } from "./screens/guards";
 import { storedRecord } from "../../test/unit/copies";
-import { lockState, setAuthRecord } from "./session";
+import { lockState, setAuthRecord } from "./lock-state";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(3));
 

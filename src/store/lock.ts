@@ -14,7 +14,7 @@ import {
   setFilePickerOpen,
   setInactivityTimer,
   setOpenedHere,
-} from "./session";
+} from "./lock-state";
 import { readAuthRecord } from "./stored";
 import { releaseWorkbook, tellOtherWindows, yieldEarlyHold, type WindowNews } from "./windows";
 

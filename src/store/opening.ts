@@ -6,7 +6,7 @@ import { decryptStatePayload, openJson, saveCountOf, shownCount, type Envelope }
 import { openPart, type Store } from "./loading";
 import { HEAD, addMonth, isManifest, monthOf, validMonthPart, type Manifest, type PartName } from "./parts";
 import { clone, defaults, deepMerge, todayISO, validBackup, type WorkbookState } from "./record";
-import { countFailure, type AuthRecord } from "./session";
+import { countFailure, type AuthRecord } from "./lock-state";
 import { stamp, type StoredCopies } from "./stored";
 
 export const MAX_FAILURES = 5;

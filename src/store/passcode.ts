@@ -8,7 +8,7 @@ import { tell } from "./events";
 import { armAutoLock } from "./lock";
 import { replaceState, state } from "./record";
 import { persist, trustStoredCopies, type Found } from "./save";
-import { holdKey, lockState, restorePasscode, setAuthRecord, setOpenedHere, setOrphaned } from "./session";
+import { holdKey, lockState, restorePasscode, setAuthRecord, setOpenedHere, setOrphaned } from "./lock-state";
 import { STORAGE_LATE_START, findStoredPasscode, noteWorkbookWithoutPasscode } from "./start";
 import {
   forgetErasedLocalCopies,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, defaults, replaceState, state } from "./record";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
 import { openedList, storedList, storedRecord } from "../../test/unit/copies";
 import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
-import { lockState } from "./session";
+import { lockState } from "./lock-state";
 import { flashSaved, showSaveProgress, updateStatus } from "./screens/status";
 
 // The status line follows the save queue as the frame wires it.

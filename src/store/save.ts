@@ -8,7 +8,7 @@ import { tell } from "./events";
 import { isRead, readHash, readParts, unreadableIn } from "./loading";
 import { HEAD, monthOf, partNames, partOf, partOfEntry, partsOfPath, type Manifest, type PartName } from "./parts";
 import { state, todayISO } from "./record";
-import { erasedSince, lockState, type AuthRecord } from "./session";
+import { erasedSince, lockState, type AuthRecord } from "./lock-state";
 import { LOCAL_MANIFEST_KEY, SECURE_KEY, clearLegacyPlaintextCopies, localPartKey, removeLocalParts } from "./stored";
 
 /** Milliseconds between the last edit and its save. */

@@ -2,7 +2,7 @@
 // workbook is stored without one, and whether the database answers at all.
 import { erasedSalts } from "./db";
 import { tell } from "./events";
-import { forgetPasscode, lockState, setAuthRecord, setOrphaned, setStorageLate } from "./session";
+import { forgetPasscode, lockState, setAuthRecord, setOrphaned, setStorageLate } from "./lock-state";
 import { forgetErasedLocalCopies, holdsWorkbook, readAuthRecord, readStoredCopies, writeAuthRecordQuietly } from "./stored";
 
 /** Start-up could not ask the database whether a workbook is stored: no new passcode may be made meanwhile. */

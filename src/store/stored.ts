@@ -7,13 +7,14 @@ import {
   deepMerge,
   isRecord,
   state,
+  todayISO,
   validBackup,
   type StoredWorkbook,
   type WorkbookState,
 } from "./record";
 import { erasedSalts, idbLoad, idbLoadCopies } from "./db";
 import { isEncryptedEnvelope, shownCount, type Envelope } from "./envelope";
-import { AUTH_KEY, type AuthRecord } from "./session";
+import { AUTH_KEY, type AuthRecord } from "./lock-state";
 
 /** The whole record of an older version, sealed in one envelope; read, never written any more. */
 export const SECURE_KEY = "lunwick.secure.v1";
@@ -205,5 +206,36 @@ export function clearLegacyPlaintextCopies(): void {
     localStorage.removeItem(OLDEST_COPY_KEY);
   } catch {
     // nothing more can be done; the next save tries again
+  }
+}
+
+/** Reads a key-value entry as JSON; null when absent. */
+function readStored(key: string): unknown {
+  const text = localStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The oldest plain copy, whose single `daily` record becomes today's check-in. */
+export function migrateOld(): StoredWorkbook {
+  try {
+    const old = readStored(OLDEST_COPY_KEY);
+    if (!old) return {};
+    const candidate: StoredWorkbook = { ...(old as object), checkins: {} };
+    if (isRecord(candidate.daily)) candidate.checkins = { [todayISO()]: candidate.daily };
+    delete candidate.daily;
+    return candidate;
+  } catch {
+    return {};
+  }
+}
+
+/** The accepted candidate from the older plain copies, or an empty record. */
+export function loadLegacy(): StoredWorkbook {
+  try {
+    const text = localStorage.getItem(PLAIN_COPY_KEY);
+    const candidate = text ? JSON.parse(text) : migrateOld();
+    return validBackup(candidate) ? candidate : {};
+  } catch {
+    return {};
   }
 }

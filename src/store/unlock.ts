@@ -36,7 +36,7 @@ import {
   type Found,
   type Unsaved,
 } from "./save";
-import { holdKey, lockState, setAuthRecord, setOpenedHere, type AuthRecord } from "./session";
+import { holdKey, lockState, setAuthRecord, setOpenedHere, type AuthRecord } from "./lock-state";
 import { holdsWorkbook, loadBestLegacyState, readAnswered, readStoredCopies, writeAuthRecordQuietly, type StoredCopies } from "./stored";
 import { holdIfFree, holdWorkbook, keepEarlyHold, releaseWorkbook, yieldEarlyHold } from "./windows";
 

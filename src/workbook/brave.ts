@@ -1,8 +1,8 @@
 // "#brave": five de-escalation steps, one at a time; the step on screen survives leaving the page.
 import { esc, head } from "../app/builders";
 import { counted, html, tIn } from "../app/modules";
-import type { Page } from "../app/page";
-import { state } from "../app/state";
+import type { Page } from "../app/page-types";
+import { state } from "../store/record";
 import { persist } from "../store/save";
 
 type Step = { letter: string; title: string; guidance: string; hold: string };

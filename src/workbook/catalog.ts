@@ -1,5 +1,5 @@
 // The lists behind the workbook map and the tool index.
-import type { RouteName } from "../app/state";
+import type { RouteName } from "../store/record";
 
 export type CrisisModule = { route: RouteName; badge: string; title: string; summary: string };
 export type CatalogEntry = { route: RouteName; title: string; summary: string };

@@ -1,8 +1,8 @@
 // "#daily" and "#daily/DATE": the check-in page.
 import { area, checklist, esc, field, head } from "../app/builders";
 import { explore, html, t } from "../app/modules";
-import { hashParts } from "../app/routes";
-import { isISODate, todayISO, type DateKey } from "../app/state";
+import { hashParts } from "../app/address";
+import { isISODate, todayISO, type DateKey } from "../store/record";
 import { changed, persist } from "../store/save";
 import { CHECKLIST, addVersion, checkinFor, latestOutput } from "./days";
 

@@ -1,10 +1,10 @@
 // "#day/DATE": the latest saved version of a day, printable and downloadable.
 import { esc, head } from "../app/builders";
 import { downloadFile } from "../app/download";
-import type { Page } from "../app/page";
+import type { Page } from "../app/page-types";
 import { attr, html, t } from "../app/modules";
-import { hashParts } from "../app/routes";
-import { isRecord, todayISO } from "../app/state";
+import { hashParts } from "../app/address";
+import { isRecord, todayISO } from "../store/record";
 import { dayText, latestOutput, outputVersions, ticked, TEXT_TYPE, toolTitle } from "./days";
 import { formatDay, formatWhen } from "./format";
 

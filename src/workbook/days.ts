@@ -1,6 +1,6 @@
 // Check-in records and saved days: the records, their versions, and the plain-text day and archive.
-import { clone, isRecord, state, type Checkin, type DailyOutput, type DateKey, type WorkbookState } from "../app/state";
-import type { Page } from "../app/page";
+import { clone, isRecord, state, type Checkin, type DailyOutput, type DateKey, type WorkbookState } from "../store/record";
+import type { Page } from "../app/page-types";
 import { t } from "../app/modules";
 import { formatDay, formatWhen } from "./format";
 

@@ -1,7 +1,8 @@
 // "#enabling" and "#financial": the two crisis checklists that keep what is ticked and written.
 import { area, checklist, esc, head } from "../app/builders";
 import { counted, html, t } from "../app/modules";
-import { isRecord, pageData } from "../app/state";
+import { isRecord } from "../store/record";
+import { pageData } from "../app/paths";
 
 export const enablingItems = [
   "I paid for something that was theirs to pay.",

@@ -1,8 +1,8 @@
 // "#feelings" and "#balance": a two-level feelings word list, and eight life areas drawn as a wheel.
 import { area, esc, head } from "../app/builders";
 import { attr, html, t } from "../app/modules";
-import type { Page } from "../app/page";
-import { isRecord, state, type WorkbookState } from "../app/state";
+import type { Page } from "../app/page-types";
+import { isRecord, state, type WorkbookState } from "../store/record";
 import { persist, queueSave } from "../store/save";
 
 export const feelingsMap: ReadonlyArray<[string, readonly string[]]> = [

@@ -1,6 +1,6 @@
 // Dates and times in the interface language: "pl-PL" for Polish, "en-GB" otherwise.
 import { locale } from "../app/modules";
-import type { DateKey } from "../app/state";
+import type { DateKey } from "../store/record";
 
 // Building a formatter is costly next to using one, and the archive formats a date per card.
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -1,7 +1,7 @@
 // "#urges", "#support" and "#warning": three worksheets of plain answers, bound by path.
 import { area, controlId, esc, head } from "../app/builders";
 import { attr, html } from "../app/modules";
-import { isRecord, state } from "../app/state";
+import { isRecord, state } from "../store/record";
 
 const text = (record: unknown, key: string) => (isRecord(record) && typeof record[key] === "string" ? record[key] : "");
 

@@ -1,9 +1,9 @@
 // "#history": every day with a check-in or a saved output, newest first, searchable by date and word.
 import { esc, head } from "../app/builders";
 import { downloadFile } from "../app/download";
-import type { Page } from "../app/page";
+import type { Page } from "../app/page-types";
 import { attr, html, t } from "../app/modules";
-import { isRecord, state } from "../app/state";
+import { isRecord, state } from "../store/record";
 import { archiveText, latestOutput, TEXT_TYPE } from "./days";
 import { formatDay } from "./format";
 

@@ -1,7 +1,7 @@
 // "#home": the hero, the today focus, and the ways into every tool.
 import { esc } from "../app/builders";
 import { explore, html, t } from "../app/modules";
-import { state, todayISO } from "../app/state";
+import { state, todayISO } from "../store/record";
 import { saveState } from "../store/save";
 import { exploreCatalog } from "./catalog";
 import { latestOutput } from "./days";
@@ -9,7 +9,7 @@ import { formatWhen } from "./format";
 import { workbookResume, type RouteInfo } from "./recent";
 import { backupReminder, bindBackupReminder } from "./reminder";
 import { bindInstallPanel, installPanel } from "../offline/buttons";
-import type { Page } from "../app/page";
+import type { Page } from "../app/page-types";
 import { inNativeShell } from "../offline/prompt";
 
 function saveNote(): string {

@@ -1,7 +1,7 @@
 // The info pages: "#welcome", "#person", "#philosophy", "#closing" and "#booklet".
 import { area } from "../app/builders";
 import { html } from "../app/modules";
-import { state } from "../app/state";
+import { state } from "../store/record";
 
 // The panels come straight under the page's heading, so their titles are the next level down.
 function panels(items: Array<[string, string]>): string {

@@ -1,8 +1,8 @@
 // "#reality": a dated private journal of what happened, with edit and delete.
 import { esc, head } from "../app/builders";
 import { attr, html, locale, t } from "../app/modules";
-import type { Page } from "../app/page";
-import { isRecord, state, type RealityEntry } from "../app/state";
+import type { Page } from "../app/page-types";
+import { isRecord, state, type RealityEntry } from "../store/record";
 import { changedEntry, persist } from "../store/save";
 
 function entries(): RealityEntry[] {

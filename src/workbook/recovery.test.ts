@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { clone, defaults, replaceState, state, todayISO, type WorkbookState } from "../app/state";
+import { clone, defaults, replaceState, state, todayISO, type WorkbookState } from "../store/record";
 import { changeLanguage } from "../lang/locale";
 import { formatStorageBytes, recovery, recoveryDays, storedStateSize } from "./recovery";
 

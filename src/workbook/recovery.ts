@@ -1,8 +1,9 @@
 // "#recovery" and "#certificate": a private marker date and a few plain numbers about the user's own workbook.
 import { esc, head } from "../app/builders";
 import { counted, html, locale, plural, t } from "../app/modules";
-import type { Page } from "../app/page";
-import { isISODate, isRecord, setPath, state, todayISO } from "../app/state";
+import type { Page } from "../app/page-types";
+import { isISODate, isRecord, state, todayISO } from "../store/record";
+import { setPath } from "../app/paths";
 import { persist } from "../store/save";
 
 const DAY = 86400000;

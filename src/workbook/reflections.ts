@@ -1,7 +1,8 @@
 // The eighteen reflection pages share one form: a heading, an optional teaching element, questions, a closing line.
 import { area, chips, checklist, esc, field, head } from "../app/builders";
 import { attr, html } from "../app/modules";
-import { pageData, type RouteName } from "../app/state";
+import { pageData } from "../app/paths";
+import { type RouteName } from "../store/record";
 
 export type Question = { key: string; label: string; hint?: string; oneLine?: boolean };
 

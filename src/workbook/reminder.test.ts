@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, defaults, replaceState, state } from "../store/record";
 import { backupReminderDue } from "./reminder";
 
 const NOW = Date.parse("2026-12-26T12:00:00.000Z");

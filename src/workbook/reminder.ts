@@ -1,6 +1,6 @@
 // The home page's backup reminder: the only copy of the workbook lives in this browser, which may delete it.
 import { html } from "../app/modules";
-import { state } from "../app/state";
+import { state } from "../store/record";
 import { holdsWriting } from "../store/backup";
 import { queueSave } from "../store/save";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/pages";
-import { clone, defaults, replaceState, state, todayISO, type Checkin } from "../app/state";
+import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/routes";
+import { clone, defaults, replaceState, state, todayISO, type Checkin } from "../store/record";
 import { saveState } from "../store/save";
 import { catalog, exploreCatalog } from "./catalog";
 import { addVersion, archiveText, checkinFor, dayText, latestOutput, outputVersions } from "./days";

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { clone, defaults, replaceState, state } from "../app/state";
+import { clone, defaults, replaceState, state } from "../store/record";
 import { brave, braveStep } from "./brave";
 import { wheelSvg } from "./feelings";
 

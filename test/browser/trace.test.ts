@@ -1,7 +1,7 @@
 // After Quick Exit nothing of the app shows, stays in the tab's history, in form memory or in the page's memory.
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { routes } from "../../src/app/pages";
+import { routes } from "../../src/app/routes";
 import { today, useApp, type Screen } from "./harness";
 
 const app = useApp();

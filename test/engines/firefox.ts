@@ -82,11 +82,20 @@ function firefoxTab(page: Page, context: BrowserContext, shared: { front: Page |
     if (message.type() === "error") faults.push(`console: ${message.text()}`);
   });
 
-  // A person clicks into a window before using it: it comes to the front with the focus.
+  // A person clicks into a window before using it: it comes to the front with the focus. A window that lost
+  // the focus meanwhile (to a panel of the browser's own, on a loaded machine) shows the privacy cover, which a
+  // person's tap would lift by focusing the window; a click sent by the driver does not focus it.
   const focus = async () => {
-    if (shared.front === page) return;
+    const covered = () =>
+      page
+        .evaluate(() => document.getElementById("privacyCover") !== null && !document.documentElement.hasAttribute("data-neutral"))
+        .catch(() => false);
+    if (shared.front === page && !(await covered())) return;
     await page.bringToFront();
     shared.front = page;
+    if (!(await covered())) return;
+    await page.evaluate(() => window.focus());
+    await page.waitForFunction(() => document.getElementById("privacyCover") === null, { timeout: 5000 }).catch(() => undefined);
   };
 
   const tab: Tab = {

@@ -56,18 +56,6 @@ export async function importBackup(tab: Tab, file: string, passcode = PASSCODE):
   await tab.setFile("#importFile", file);
   await present("#backupPasscodeInput")(tab);
   await tab.type("#backupPasscodeInput", passcode);
-  await tab.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { trail: string[] }).trail = log;
-    const note = (event: Event) => {
-      const target = event.target as Element | null;
-      log.push(`${event.type}:${target?.id || target?.className || target?.nodeName || "window"}`);
-    };
-    for (const type of ["pointerdown", "mousedown", "click", "submit"]) document.addEventListener(type, note, true);
-    for (const type of ["blur", "focus"]) window.addEventListener(type, note, true);
-    document.addEventListener("visibilitychange", () => log.push(`visibility:${document.visibilityState}`));
-    new MutationObserver(() => document.getElementById("privacyCover") && log.push("cover")).observe(document.body, { childList: true });
-  });
   await tab.click("#backupPasscodeForm button[type=submit]");
   try {
     return await tab.dialog();
@@ -88,7 +76,7 @@ const screenState = (tab: Tab) =>
       dialog: document.querySelector(".modal-layer")?.textContent?.slice(0, 200) ?? null,
       typed: (document.getElementById("backupPasscodeInput") as HTMLInputElement | null)?.value.length ?? null,
       focus: document.activeElement?.id || document.activeElement?.tagName,
-      trail: (window as unknown as { trail?: string[] }).trail?.slice(0, 40),
+      cover: document.getElementById("privacyCover") !== null,
       lines: [...document.querySelectorAll("[role=alert], [role=status], #backupStatus, #authMessage")]
         .map((el) => el.textContent?.trim())
         .filter(Boolean),

@@ -1,6 +1,6 @@
 // The three screens shown before the workbook opens: passcode setup, privacy before setup, and the lock screen.
 import { esc } from "../../app/builders";
-import type { Page } from "../../app/page";
+import type { Page } from "../../app/page-types";
 import { quickExitControl } from "../../app/shell";
 import { attr, html, t, tIn } from "../../lang/text";
 import { subtle } from "../crypto";

@@ -19,7 +19,7 @@ import { nativeFileSaver } from "../native";
 import { clone, defaults, deepMerge, replaceState, state, type WorkbookState } from "../record";
 import { damagedParts, wholeWorkbook } from "../loading";
 import { flushPendingSave, persist, type Unsaved } from "../save";
-import { lockState, overtaken } from "../session";
+import { lockState, overtaken } from "../lock-state";
 import { neutralShown } from "./guards";
 
 /** Asks before an import replaces what is there; an older plain backup is always asked about. */

@@ -4,7 +4,7 @@ import { markup, t } from "../../lang/text";
 import { eraseAtOnce, eraseWorkbook } from "../erase";
 import { lockHere } from "../lock";
 import { flushPendingSave } from "../save";
-import { lockState } from "../session";
+import { lockState } from "../lock-state";
 
 export const WEATHER_URL = "https://www.bbc.co.uk/weather";
 

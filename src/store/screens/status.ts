@@ -2,7 +2,7 @@
 // its "outgrown" note all follow the save queue and the connection from here. Each is rewritten only when
 // what it says changes, so typing, which asks for a save per keystroke, leaves them alone; and what is news
 // (a save finished, the connection lost) is said once, by one live region, while the lines are only shown.
-import { state } from "../../app/state";
+import { state } from "../record";
 import { html, t } from "../../lang/text";
 import { formatWhen } from "../../workbook/format";
 import type { SaveStatus } from "../events";

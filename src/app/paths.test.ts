@@ -1,20 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as save from "../store/save";
-import {
-  clone,
-  deepMerge,
-  defaults,
-  getPath,
-  isISODate,
-  loadLegacy,
-  migrateOld,
-  pageData,
-  replaceState,
-  setPath,
-  state,
-  todayISO,
-  validBackup,
-} from "./state";
+import { clone, deepMerge, defaults, isISODate, replaceState, state, todayISO, validBackup } from "../store/record";
+import { getPath, pageData, setPath } from "./paths";
+import { loadLegacy, migrateOld } from "../store/stored";
 
 beforeEach(() => {
   localStorage.clear();

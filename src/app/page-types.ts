@@ -1,5 +1,5 @@
 // What the frame hands a page when it builds and wires it: the pages never reach back into the frame.
-import type { RouteName } from "./state";
+import type { RouteName } from "../store/record";
 
 export type Page = {
   /** The route being shown, without "#" or its date. */
@@ -11,6 +11,9 @@ export type Page = {
   /** Draws the current screen again from the record. */
   redraw(): void;
 };
+
+/** The bottom navigation's items; a route names the one it belongs to. */
+export type NavGroup = "home" | "workbook" | "sos" | "read" | "support";
 
 /** Builds a page's markup. */
 export type Builder = (page: Page) => string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { controlId, esc } from "./builders";
-import { interactiveIds, names } from "./pages";
-import { hashParts } from "./routes";
+import { interactiveIds, names } from "./routes";
+import { hashParts } from "./address";
 
 describe("hashParts", () => {
   it.each([

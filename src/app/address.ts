@@ -1,0 +1,19 @@
+// The address's fragment: which one names which screen and date. The route table is in routes.ts.
+import { isISODate, type DateKey, type RouteName } from "../store/record";
+
+export type RouteParts = { view: RouteName; param: DateKey | ""; invalidParam: boolean };
+
+/** Splits a fragment ("#daily/2024-05-01") into its view, date parameter and whether a parameter was bad. */
+export function hashParts(fragment: string = location.hash): RouteParts {
+  const route = fragment.replace(/^#/, "") || "home";
+  const slash = route.indexOf("/");
+  const view = (slash < 0 ? route : route.slice(0, slash)) || "home";
+  const candidate = slash < 0 ? "" : route.slice(slash + 1);
+  const valid = isISODate(candidate);
+  return { view, param: valid ? candidate : "", invalidParam: candidate !== "" && !valid };
+}
+
+/** The current route name. */
+export function view(): RouteName {
+  return hashParts().view;
+}
