@@ -1,7 +1,8 @@
 // The address's fragment: which one names which screen and date. The route table is in routes.ts.
-import { isISODate, type DateKey, type RouteName } from "../store/record";
+import { isISODate, type DateKey } from "../store/record";
 
-export type RouteParts = { view: RouteName; param: DateKey | ""; invalidParam: boolean };
+/** The route name the fragment asks for (which may be no route), its date and whether a date was bad. */
+export type RouteParts = { view: string; param: DateKey | ""; invalidParam: boolean };
 
 /** Splits a fragment ("#daily/2024-05-01") into its view, date parameter and whether a parameter was bad. */
 export function hashParts(fragment: string = location.hash): RouteParts {
@@ -13,7 +14,7 @@ export function hashParts(fragment: string = location.hash): RouteParts {
   return { view, param: valid ? candidate : "", invalidParam: candidate !== "" && !valid };
 }
 
-/** The current route name. */
-export function view(): RouteName {
+/** The route name the address asks for, which may be no route. */
+export function view(): string {
   return hashParts().view;
 }

@@ -5,6 +5,7 @@ import { render } from "./render";
 import { QUICK_EXIT_EVENT } from "./dialog-exit";
 import { downloadJustStarted } from "./download";
 import { view } from "./address";
+import { routeOf } from "./routes";
 import { clone, defaults, deepMerge, replaceState, state } from "../store/record";
 import { exitUnderway, finishExit, followVisit } from "./visit";
 import { idbLoad } from "../store/db";
@@ -26,8 +27,6 @@ import { loadSupportResources } from "../support/resources";
 import { listenForUrgentCountry } from "../support/urgent";
 import { captureInstallPrompt } from "../offline/buttons";
 import { updateWorkbookSaveMessage } from "../workbook/savebar";
-
-const EXPLORE_ROUTES = new Set(["home", "reflection", "watch"]);
 
 function returnToScreen(): void {
   hidePrivacyCover();
@@ -76,7 +75,7 @@ function listen(): void {
     returnToScreen();
   });
   window.addEventListener("ovan-explore-ready", () => {
-    if (lockState.isUnlocked && EXPLORE_ROUTES.has(view())) render();
+    if (lockState.isUnlocked && routeOf(view())?.readings) render();
   });
   window.addEventListener("hashchange", render);
   watchShiftExit();
@@ -137,7 +136,9 @@ function start(): void {
   followVisit();
   locale().onChange = render;
   explore().configure({ family: true });
-  void loadSupportResources(render);
+  // A list page open meanwhile is drawn again with the lists, whatever the lock state: a lock or setup
+  // screen shown now is simply built again.
+  void loadSupportResources(() => routeOf(view())?.lists && render());
   replaceState(deepMerge(clone(defaults), loadLegacy()));
   readPasscodeAtStart();
   listenForUrgentCountry();

@@ -1,8 +1,8 @@
 // The render gate: every change of screen rebuilds the content region from the route table and the lock state.
 import { bind, keepFocusInView } from "./bind";
 import { html, markup } from "./modules";
-import type { Binder, Builder, Page } from "./page-types";
-import { isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./routes";
+import type { Binder, Builder, Page, RouteName } from "./page-types";
+import { isRouteName, isWorkbookRoute, pageFor, routeOf, routes, type Route } from "./routes";
 import { hashParts } from "./address";
 import { quickExitControl, shell } from "./shell";
 import { state } from "../store/record";
@@ -56,7 +56,9 @@ export function render(): void {
     shown?.leave?.();
     shown = undefined;
     const route = routeOf(view);
-    const page = pageFor(view, render);
+    // An address that names no route shows the home page.
+    const name: RouteName = isRouteName(view) ? view : "home";
+    const page = pageFor(name, render);
     if (route?.open) return standalone(app, page, route, route.page, route.bind, hadFocus);
     // Before any passcode exists some screens hold nothing private, so they open on their own.
     if (!hasAuthRecord() && route?.beforePasscode)
@@ -70,10 +72,10 @@ export function render(): void {
       return settle(app, view, "gate", hadFocus);
     }
     const reading = readFirst(route, hashParts().param);
-    if (reading) return waitForDays(app, view, route, reading);
-    trackRecent(view, page);
+    if (reading) return waitForDays(app, name, route, reading);
+    trackRecent(name, page);
     const entry = route ?? (routes.home as Route);
-    app.innerHTML = shell(entry.page(page), view, route?.nav, route ? frameExtras(view, route) : "");
+    app.innerHTML = shell(entry.page(page), name, route?.nav, route ? frameExtras(name, route) : "");
     shown = entry;
     bindQuickExit(app);
     bind(app, entry, page);
@@ -95,9 +97,9 @@ function readFirst(route: Route | undefined, param: string): Promise<void> | und
 }
 
 // A short wait inside the page's frame; the page is drawn once its days are in, if it is still the one asked for.
-function waitForDays(app: HTMLElement, view: string, route: Route | undefined, reading: Promise<void>): void {
+function waitForDays(app: HTMLElement, name: RouteName, route: Route | undefined, reading: Promise<void>): void {
   const asked = location.hash;
-  app.innerHTML = shell(`<p class="notice" role="status">${html("Opening your earlier entries…")}</p>`, view, route?.nav);
+  app.innerHTML = shell(`<p class="notice" role="status">${html("Opening your earlier entries…")}</p>`, name, route?.nav);
   bindQuickExit(app);
   void reading.then(() => location.hash === asked && render());
 }
@@ -112,8 +114,8 @@ function standalone(app: HTMLElement, page: Page, route: Route, build: Builder, 
 }
 
 // Under the content of a workbook page: its save bar, and on the crisis modules their previous/next strip.
-function frameExtras(view: string, route: Route): string {
-  return (isWorkbookRoute(view) ? workbookSaveBar() : "") + (route.crisis ? mobileWorkbookNav(view) : "");
+function frameExtras(name: RouteName, route: Route): string {
+  return (isWorkbookRoute(name) ? workbookSaveBar() : "") + (route.crisis ? mobileWorkbookNav(name) : "");
 }
 
 // Every screen starts at its top, locked or not. Focus moves to the new main heading, so a screen reader starts

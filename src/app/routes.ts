@@ -1,7 +1,7 @@
 // The route table: for every route name, the page it shows and everything the frame needs to know about it.
 // Routes it lacks build the home page.
 import type { Binder, Builder, NavGroup, Page } from "./page-types";
-import type { RouteName } from "../store/record";
+import type { RouteName } from "./page-types";
 import { browse, places, reflection, watch } from "./explore-pages";
 import { bindSettings, settings } from "../settings/settings";
 import { privacy } from "../settings/privacy";
@@ -59,6 +59,10 @@ export type Route = {
   beforePasscode?: { page: Builder; bind?: Binder };
   /** The page shows every day or entry of the workbook: after an unlock it waits until all of it has been read. */
   wholeWorkbook?: true;
+  /** The page shows the daily readings, so it is drawn again once the explore script has them. */
+  readings?: true;
+  /** The page is drawn from the support lists, so it is drawn again once they have arrived. */
+  lists?: true;
   /** Stops what the page left running, before any other screen replaces it. */
   leave?: () => void;
 };
@@ -80,18 +84,18 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   decide: { page: decide, bind: bindDecide, title: "Argue or Walk Away?", crisis: true, nav: "workbook" },
   enabling: { page: enablingAudit, bind: bindEnabling, title: "Caring Without Taking Over", crisis: true, nav: "workbook" },
   financial: { page: financial, title: "Financial Shield", crisis: true, nav: "workbook" },
-  resources: { page: resources, title: "Support & Safe Places", outsideWorkbook: true, nav: "support" },
+  resources: { page: resources, title: "Support & Safe Places", outsideWorkbook: true, nav: "support", lists: true },
   places: { page: places, title: "Meeting Place Finder", outsideWorkbook: true, nav: "support" },
-  meetingsOnline: { page: meetingsOnline, title: "Online Meetings", nav: "support" },
-  webHelp: { page: webHelp, title: "Helpful Websites", nav: "support" },
-  meditations: { page: meditations, title: "Calm Meditations", nav: "support" },
-  talks: { page: talks, title: "Helpful Talks", nav: "support" },
-  partnersChildren: { page: partnersChildren, title: "Partners & Adult Children", nav: "support" },
-  partnerMeditations: { page: partnerMeditations, title: "Partners & Adult Children Meditations", nav: "support" },
-  partnerTalks: { page: partnerTalks, title: "Partners & Adult Children Talks", nav: "support" },
-  watch: { page: watch, title: "Watch & listen", outsideWorkbook: true, nav: "support" },
+  meetingsOnline: { page: meetingsOnline, title: "Online Meetings", nav: "support", lists: true },
+  webHelp: { page: webHelp, title: "Helpful Websites", nav: "support", lists: true },
+  meditations: { page: meditations, title: "Calm Meditations", nav: "support", lists: true },
+  talks: { page: talks, title: "Helpful Talks", nav: "support", lists: true },
+  partnersChildren: { page: partnersChildren, title: "Partners & Adult Children", nav: "support", lists: true },
+  partnerMeditations: { page: partnerMeditations, title: "Partners & Adult Children Meditations", nav: "support", lists: true },
+  partnerTalks: { page: partnerTalks, title: "Partners & Adult Children Talks", nav: "support", lists: true },
+  watch: { page: watch, title: "Watch & listen", outsideWorkbook: true, nav: "support", readings: true },
   browse: { page: browse, title: "All pages & tools", outsideWorkbook: true, nav: "home" },
-  reflection: { page: reflection, title: "Daily readings", outsideWorkbook: true, nav: "read" },
+  reflection: { page: reflection, title: "Daily readings", outsideWorkbook: true, nav: "read", readings: true },
   daily: { page: daily, bind: bindDaily, title: "My Daily Reset", nav: "read" },
   feelings: { page: feelings, bind: bindFeelings, title: "My Feelings" },
   urges: { page: urges, title: "The Urge to Fix It" },
@@ -120,7 +124,7 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   scripts: { page: scripts, bind: bindScripts, title: "Boundary Scripts", nav: "workbook" },
   reality: { page: reality, bind: bindReality, title: "Reality Check", nav: "workbook", wholeWorkbook: true },
 
-  home: { page: home, bind: bindHome, nav: "home" },
+  home: { page: home, bind: bindHome, nav: "home", readings: true },
   tools: { page: tools },
   workbook: { page: workbook, nav: "workbook" },
   booklet: { page: booklet },
@@ -140,21 +144,26 @@ export const routes: Readonly<Record<RouteName, Route>> = Object.freeze({
   supportNow: { page: supportNow, bind: bindSupportNow, open: true, leave: () => supportScript()?.stop() },
 } satisfies Record<RouteName, Route>);
 
-/** The entry of a route name; built-in property names ("constructor") are no routes. */
-export function routeOf(name: RouteName): Route | undefined {
-  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+/** Whether a name (from the address or the record) is a route; built-in property names ("constructor") are not. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}
+
+/** The entry of a route name, if it is one. */
+export function routeOf(name: string): Route | undefined {
+  return isRouteName(name) ? routes[name] : undefined;
 }
 
 /** The route title table: the titles of the interactive routes, in their fixed order. */
-export const names: Readonly<Record<RouteName, string>> = Object.freeze(
+export const names: Page["titles"] = Object.freeze(
   Object.fromEntries(Object.entries(routes).flatMap(([name, route]) => (route.title ? [[name, route.title]] : []))),
 );
 
 /** The interactive routes, counted as used tools and daily usage. */
-export const interactiveIds: readonly RouteName[] = Object.freeze(Object.keys(names));
+export const interactiveIds: readonly RouteName[] = Object.freeze(Object.keys(names) as RouteName[]);
 
 /** An interactive route other than the explore and directory hubs: it has the save bar and can be resumed. */
-export function isWorkbookRoute(route: RouteName): boolean {
+export function isWorkbookRoute(route: string): route is RouteName {
   const entry = routeOf(route);
   return Boolean(entry?.title) && !entry?.outsideWorkbook;
 }

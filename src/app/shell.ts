@@ -3,7 +3,7 @@ import { esc } from "./builders";
 import { QUICK_EXIT_NAME } from "./dialog-exit";
 import { attr, GLYPH, html, tIn } from "./modules";
 import type { NavGroup } from "./page-types";
-import type { RouteName } from "../store/record";
+import type { RouteName } from "./page-types";
 
 type NavItem = { target: string; icon: string; label: string; group: NavGroup };
 

@@ -3,7 +3,6 @@
 /** A local calendar date, YYYY-MM-DD, naming a real day. */
 export type DateKey = string;
 /** A route name such as "daily" (no "#"). */
-export type RouteName = string;
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 /** A record as the JSON form holds it: members of any name and value. */
@@ -26,7 +25,7 @@ export type Checkin = {
   tomorrow?: string;
 };
 /** A saved version of a day. */
-export type DailyOutput = { version?: number; completedAt?: string; date?: DateKey; checkin?: Checkin; toolsUsed?: RouteName[] };
+export type DailyOutput = { version?: number; completedAt?: string; date?: DateKey; checkin?: Checkin; toolsUsed?: string[] };
 export type RealityEntry = { id?: string; time?: string; text?: string; editedAt?: string };
 type Texts<K extends string> = { [key in K]?: string };
 
@@ -37,7 +36,7 @@ type Texts<K extends string> = { [key in K]?: string };
 export type WorkbookState = {
   checkins: Record<DateKey, Checkin>;
   dailyOutputs: Record<DateKey, DailyOutput | DailyOutput[]>;
-  dailyUsage: Record<DateKey, RouteName[]>;
+  dailyUsage: Record<DateKey, string[]>;
   recovery: Texts<"startDate" | "displayName">;
   reality: { entries?: RealityEntry[]; draft?: string };
   brave: Texts<"break" | "recognise" | "accountability" | "view" | "execute">;
@@ -50,7 +49,7 @@ export type WorkbookState = {
   pages: Open & { familyBraveStep?: number };
   notes: Record<string, string>;
   meta: {
-    recentTools?: RouteName[];
+    recentTools?: string[];
     lastOpened?: string;
     savedAt?: string;
     /** Raised by every save: the copy with the highest one is the newest, whatever the clock said. */

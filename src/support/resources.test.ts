@@ -117,12 +117,12 @@ describe("loading the file", () => {
 
   // Run in order: each row starts from what the rows before it left.
   it.each([
-    ["missing (404) keeps the empty lists and renders the open list page", () => answer(404, "Not found"), "#talks", 0, 1],
-    ["arriving fills the lists and renders the open list page", () => answer(200, good), "#talks", 1, 1],
+    ["missing (404) keeps the empty lists and says the files answered", () => answer(404, "Not found"), "#talks", 0, 1],
+    ["arriving fills the lists and says so", () => answer(200, good), "#talks", 1, 1],
     ["missing later keeps what arrived", () => answer(404, ""), "#talks", 1, 1],
-    ["a body that is not JSON changes nothing and renders nothing", () => answer(200, "{ not json"), "#talks", 1, 0],
+    ["a body that is not JSON changes nothing and says nothing", () => answer(200, "{ not json"), "#talks", 1, 0],
     [
-      "a request that fails changes nothing and renders nothing",
+      "a request that fails changes nothing and says nothing",
       () =>
         vi.stubGlobal(
           "fetch",
@@ -133,15 +133,15 @@ describe("loading the file", () => {
       0,
     ],
     ["JSON null leaves the record as it was", () => answer(200, "null"), "#meditations", 1, 1],
-    ["arriving while the help page is open renders nothing", () => answer(200, good), "#help", 1, 0],
+    ["arriving while another page is open says so all the same: the frame decides what to draw", () => answer(200, good), "#help", 1, 1],
     ["a list that is not a list reads as empty", () => answer(200, JSON.stringify({ talks: { 0: "x" }, websites: 5 })), "#webHelp", 0, 1],
-    ["a file that is a list holds no lists", () => answer(200, "[1, 2]"), "#partnerTalks/x", 0, 0],
-  ])("%s", async (_what, respond, hash, talks, renders) => {
+    ["a file that is a list holds no lists", () => answer(200, "[1, 2]"), "#partnerTalks/x", 0, 1],
+  ])("%s", async (_what, respond, hash, talks, told) => {
     respond();
     location.hash = hash;
     await loadSupportResources(render);
     expect(resourceList("talks").length).toBe(talks);
-    expect(render).toHaveBeenCalledTimes(renders);
+    expect(render).toHaveBeenCalledTimes(told);
     for (const name of RESOURCE_LISTS) expect(Array.isArray(resourceList(name))).toBe(true);
   });
 

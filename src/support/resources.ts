@@ -38,17 +38,6 @@ export function resourceList(name: ResourceListName): ResourceEntry[] {
   return Array.isArray(english) ? english : [];
 }
 
-const LIST_ROUTES: ReadonlySet<string> = new Set([
-  "#resources",
-  "#meetingsOnline",
-  "#webHelp",
-  "#meditations",
-  "#talks",
-  "#partnersChildren",
-  "#partnerMeditations",
-  "#partnerTalks",
-]);
-
 // True when the server answered (the lists replaced by a good answer); false when nothing usable came back.
 async function load(file: string, take: (lists: SupportResources) => void): Promise<boolean> {
   try {
@@ -65,14 +54,13 @@ async function load(file: string, take: (lists: SupportResources) => void): Prom
 }
 
 /**
- * Starts loading "support_resources.json" and its Polish copy; an open list page is drawn again (`redraw`)
- * once both have answered, if either did.
+ * Starts loading "support_resources.json" and its Polish copy; once both have answered, if either did,
+ * `arrived` is told (the frame draws an open list page again).
  */
-export async function loadSupportResources(redraw: () => void): Promise<void> {
+export async function loadSupportResources(arrived: () => void): Promise<void> {
   const answered = await Promise.all([
     load("support_resources.json", (lists) => (supportResources = lists)),
     load("support_resources.pl.json", (lists) => (polishResources = lists)),
   ]);
-  // Whatever the lock state: a lock or setup screen shown now is simply built again.
-  if (answered.some(Boolean) && LIST_ROUTES.has(location.hash)) redraw();
+  if (answered.some(Boolean)) arrived();
 }

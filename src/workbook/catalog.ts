@@ -1,5 +1,5 @@
 // The lists behind the workbook map and the tool index.
-import type { RouteName } from "../store/record";
+import type { RouteName } from "../app/page-types";
 
 export type CrisisModule = { route: RouteName; badge: string; title: string; summary: string };
 export type CatalogEntry = { route: RouteName; title: string; summary: string };

@@ -1,6 +1,6 @@
 // Check-in records and saved days: the records, their versions, and the plain-text day and archive.
 import { clone, isRecord, state, type Checkin, type DailyOutput, type DateKey, type WorkbookState } from "../store/record";
-import type { Page } from "../app/page-types";
+import type { Page, RouteName } from "../app/page-types";
 import { t } from "../app/modules";
 import { formatDay, formatWhen } from "./format";
 
@@ -70,7 +70,7 @@ export function ticked(flags: unknown): string[] {
 
 /** A used tool's title; a route without one shows as its name. */
 export function toolTitle(route: string, titles: Page["titles"]): string {
-  return Object.hasOwn(titles, route) ? (titles[route] as string) : route;
+  return Object.hasOwn(titles, route) ? (titles[route as RouteName] as string) : route;
 }
 
 /** One saved day as plain text in the interface language, the same lines in each: LF line ends, no final line feed. */

@@ -1,7 +1,8 @@
 // The visit trail: recent tools, the last page opened, where to resume the workbook, and today's usage.
 import type { Page } from "../app/page-types";
 import { hashParts } from "../app/address";
-import { isISODate, state, todayISO, type RouteName, type WorkbookState } from "../store/record";
+import { isISODate, state, todayISO, type WorkbookState } from "../store/record";
+import type { RouteName } from "../app/page-types";
 import { persist } from "../store/save";
 
 /** What the trail needs to know about routes: which are tools, and which of those the workbook's. */

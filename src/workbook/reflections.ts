@@ -2,7 +2,7 @@
 import { area, chips, checklist, esc, field, head } from "../app/builders";
 import { attr, html } from "../app/modules";
 import { pageData } from "../app/paths";
-import { type RouteName } from "../store/record";
+import type { RouteName } from "../app/page-types";
 
 export type Question = { key: string; label: string; hint?: string; oneLine?: boolean };
 

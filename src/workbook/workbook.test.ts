@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RouteName } from "../app/page-types";
 import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/routes";
 import { clone, defaults, replaceState, state, todayISO, type Checkin } from "../store/record";
 import { saveState } from "../store/save";
@@ -138,7 +139,7 @@ describe("saved days", () => {
 
 describe("the visit trail", () => {
   it("keeps eight recent tools, most recent first, and counts today's usage once each", () => {
-    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"])
+    for (const route of ["sos", "decide", "enabling", "financial", "resources", "places", "meetingsOnline", "webHelp", "talks"] as const)
       trackRecent(route, routes);
     expect(state.meta.recentTools).toEqual([
       "talks",
@@ -167,7 +168,7 @@ describe("the visit trail", () => {
   });
 
   it("ignores pages that are not tools", () => {
-    for (const route of ["home", "history", "settings", "day"]) trackRecent(route, routes);
+    for (const route of ["home", "history", "settings", "day"] as const) trackRecent(route, routes);
     expect(state.meta.recentTools).toEqual([]);
     expect(state.dailyUsage).toEqual({});
   });
@@ -236,7 +237,7 @@ describe("the workbook map", () => {
     ["financial", ["#decide", "Previous", "Argue or Walk Away?"], ["#workbook", "Finished", "Workbook home"]],
   ])("the module strip on %s", (route, back, forward) => {
     const strip = document.createElement("div");
-    strip.innerHTML = mobileWorkbookNav(route);
+    strip.innerHTML = mobileWorkbookNav(route as RouteName);
     const [b, f] = [...strip.querySelectorAll("a")];
     expect([b?.getAttribute("href"), ...[...(b?.querySelectorAll("span") ?? [])].map((s) => s.textContent)]).toEqual(back);
     expect([f?.getAttribute("href"), ...[...(f?.querySelectorAll("span") ?? [])].map((s) => s.textContent)]).toEqual(forward);

@@ -1,7 +1,7 @@
 // "#workbook": the map of the four crisis modules, and the strip that moves between them.
 import { esc, head } from "../app/builders";
 import { attr, GLYPH, html, tIn } from "../app/modules";
-import type { RouteName } from "../store/record";
+import type { RouteName } from "../app/page-types";
 import { crisisWorkbookModules } from "./catalog";
 
 // A numbered module keeps its number; a letter stands for the card's name, in Polish the Polish name's.
