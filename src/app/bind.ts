@@ -6,13 +6,13 @@ import type { Page } from "./page-types";
 import type { Route } from "./routes";
 import { armAutoLock } from "../store/lock";
 import { bindLockButton } from "../store/screens/controls";
-import { updateStatus } from "../store/screens/status";
+import { drawSaveStatus } from "../store/screens/status";
 import { bindWorkbookSave } from "../workbook/savebar";
 
 /** Wires the controls of the page just built inside `root`. */
 export function bind(root: HTMLElement, route: Route | undefined, page: Page): void {
   explore().bind(root);
-  updateStatus();
+  drawSaveStatus();
   if (page.isWorkbookRoute(page.route)) bindWorkbookSave(root);
   armAutoLock();
   bindLockButton(root);

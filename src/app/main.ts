@@ -22,21 +22,14 @@ import { listenToOtherWindows } from "../store/windows";
 import { showLockReason } from "../store/screens/auth";
 import { offerBackUnsaved } from "../store/screens/backup";
 import { hidePrivacyCover, quickExit, showNeutralWeather, showPrivacyCover, watchShiftExit } from "../store/screens/guards";
-import { showSaveProgress, updateStatus } from "../store/screens/status";
+import { drawSaveStatus, showSaveProgress } from "../store/screens/status";
 import { loadSupportResources } from "../support/resources";
 import { listenForUrgentCountry } from "../support/urgent";
 import { captureInstallPrompt } from "../offline/buttons";
-import { updateWorkbookSaveMessage } from "../workbook/savebar";
 
 function returnToScreen(): void {
   hidePrivacyCover();
   if (hasAuthRecord() && !lockState.isUnlocked) render();
-}
-
-// Both save lines, the top bar's and the workbook page's, follow the save queue and the connection.
-function showSaveState(): void {
-  updateWorkbookSaveMessage();
-  updateStatus();
 }
 
 function listen(): void {
@@ -81,8 +74,9 @@ function listen(): void {
   watchShiftExit();
   // The dialogs' own Quick Exit buttons, some of them in other scripts.
   window.addEventListener(QUICK_EXIT_EVENT, () => void quickExit());
-  window.addEventListener("online", showSaveState);
-  window.addEventListener("offline", showSaveState);
+  // The save lines show the connection too.
+  window.addEventListener("online", drawSaveStatus);
+  window.addEventListener("offline", drawSaveStatus);
   window.addEventListener("beforeinstallprompt", captureInstallPrompt);
 }
 
@@ -95,7 +89,7 @@ function drawStoreEvent(event: StoreEvent): void {
     case "erasedElsewhere":
       return forgetErasedWorkbook();
     case "outgrown":
-      return updateWorkbookSaveMessage();
+      return drawSaveStatus();
     case "whole":
       // The pages that needed every month waited for them and draw themselves.
       return;
@@ -107,7 +101,6 @@ function drawStoreEvent(event: StoreEvent): void {
       return;
     }
     case "save":
-      updateWorkbookSaveMessage();
       return showSaveProgress(event.status);
     case "locked":
       render();

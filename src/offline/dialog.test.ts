@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { changeLanguage } from "../lang/locale";
 import { startInstall } from "./dialog";
-import { stepItem } from "./steps";
+import { stepSource } from "./steps";
 
 describe("the steps to add the app by hand", () => {
   it.each([
     [
       ["Open this page in", ["Safari"], "and tap", ["Share"], "."],
-      "<li>Open this page in <strong>Safari</strong> and tap <strong>Share</strong>.</li>",
+      "Open this page in <strong>Safari</strong> and tap <strong>Share</strong>.",
     ],
-    [["Tap", ["Add"], ", then open your Ovan icon."], "<li>Tap <strong>Add</strong>, then open your Ovan icon.</li>"],
+    [["Tap", ["Add"], ", then open your Ovan icon."], "Tap <strong>Add</strong>, then open your Ovan icon."],
     [
       ["Choose", ["Add to Home Screen"], ". Keep", ["Open as Web App"], "on if shown."],
-      "<li>Choose <strong>Add to Home Screen</strong>. Keep <strong>Open as Web App</strong> on if shown.</li>",
+      "Choose <strong>Add to Home Screen</strong>. Keep <strong>Open as Web App</strong> on if shown.",
     ],
   ] as const)("%j reads %s", (step, expected) => {
-    expect(stepItem(step as unknown as Parameters<typeof stepItem>[0])).toBe(expected);
+    expect(stepSource(step as unknown as Parameters<typeof stepSource>[0])).toBe(expected);
   });
 });
 

@@ -15,11 +15,6 @@ export function stepSource(step: Step): string {
   return line;
 }
 
-/** One list item of the English source. */
-export function stepItem(step: Step): string {
-  return `<li>${stepSource(step)}</li>`;
-}
-
 /** A step as one sentence, as its English reads on screen: the key of its whole translation. */
 export function stepSentence(step: Step): string {
   return stepSource(step).replace(/<\/?strong>/g, "");

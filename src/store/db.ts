@@ -1,7 +1,9 @@
-// The object database "lunwickDB": one store "state" with one record "main", opened per operation.
+// The object database "lunwickDB", opened per operation: one store "state" holding the workbook's parts and
+// their list, the passcode record beside them, and the whole record older versions kept under "main".
 
 const DB_NAME = "lunwickDB";
 const STORE = "state";
+/** The whole record older versions kept: sealed, or plain where they had no passcode yet. */
 const KEY = "main";
 /** The passcode record that sealed the workbook, written in the same transaction so the two always commit together. */
 const AUTH_KEY = "auth";

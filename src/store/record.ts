@@ -4,7 +4,6 @@
 export type DateKey = string;
 /** A route name such as "daily" (no "#"). */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
 /** A record as the JSON form holds it: members of any name and value. */
 type Open = { [key: string]: unknown };
 

@@ -6,7 +6,7 @@ import { openedList, storedList, storedRecord } from "../../test/unit/copies";
 import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
 import { lockState } from "./lock-state";
-import { flashSaved, showSaveProgress, updateStatus } from "./screens/status";
+import { drawSaveStatus, flashSaved, showSaveProgress } from "./screens/status";
 
 // The status line follows the save queue as the frame wires it.
 onStoreEvent((event) => event.type === "save" && showSaveProgress(event.status));
@@ -204,7 +204,7 @@ describe("queueSave and the status line", () => {
     vi.advanceTimersByTime(1200);
     expect(status().textContent).toBe("Online");
     onLine.mockReturnValue(false);
-    updateStatus();
+    drawSaveStatus();
     expect(status().textContent).toBe("Offline fallback");
     onLine.mockRestore();
   });

@@ -13,7 +13,7 @@ import {
   type WorkbookState,
 } from "./record";
 import { erasedSalts, idbLoad, idbLoadCopies } from "./db";
-import { isEncryptedEnvelope, shownCount, type Envelope } from "./envelope";
+import { isEncryptedEnvelope, type Envelope } from "./envelope";
 import { AUTH_KEY, type AuthRecord } from "./lock-state";
 
 /** The whole record of an older version, sealed in one envelope; read, never written any more. */
@@ -177,18 +177,6 @@ export function removeLocalParts(): void {
   } catch {
     // a store that cannot be walked holds nothing this app can read back either
   }
-}
-
-/**
- * The stored envelopes, newest first by the save counter they show, then (for copies of older versions) by
- * time; on a tie the key-value copy comes first. The counters inside decide once they are opened.
- */
-export function envelopesNewestFirst(copies: Pick<StoredCopies, "local" | "db">): Envelope[] {
-  const { local, db } = copies;
-  if (!local || !db) return local ? [local] : db ? [db] : [];
-  const byCount = shownCount(db) - shownCount(local);
-  if (byCount !== 0) return byCount > 0 ? [db, local] : [local, db];
-  return stamp(db.updatedAt) > stamp(local.updatedAt) ? [db, local] : [local, db];
 }
 
 /** The newer of the record in memory and a plain record in the object database, over fresh defaults. */

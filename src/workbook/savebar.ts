@@ -22,14 +22,8 @@ export function workbookSaveBar(): string {
   );
 }
 
-/** Rewrites the save bar's status line and note from the save state, with the top bar's line. */
-export function updateWorkbookSaveMessage(): void {
-  drawSaveStatus();
-}
-
-/** Refreshes the status line and wires "Save now". */
+/** Wires "Save now"; the frame has drawn the bar's line with the others. */
 export function bindWorkbookSave(root: HTMLElement): void {
-  drawSaveStatus();
   const button = root.querySelector<HTMLButtonElement>("#saveWorkbookNowBtn");
   button?.addEventListener("click", async () => {
     button.disabled = true;

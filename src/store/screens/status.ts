@@ -102,11 +102,6 @@ export function drawSaveStatus(): void {
   drawTopLine();
 }
 
-/** Shows the save status in the top bar's `saveStatus` element, and the save bar's line with it. */
-export function updateStatus(): void {
-  drawSaveStatus();
-}
-
 /** What the save queue reported: a flash and its news when it saved, the state otherwise. */
 export function showSaveProgress(status: SaveStatus): void {
   if (status === "saved") return flashSaved();
