@@ -86,7 +86,7 @@ const SIZES: Array<[string, Size, Text[], Language[]]> = [
   ["568 × 320, turned", { width: 568, height: 320 }, TEXTS, ["pl"]],
   ["844 × 390, turned", { width: 844, height: 390 }, TEXTS, ["pl", "en"]],
   ["1280 × 800", { width: 1280, height: 800 }, TEXTS, ["pl"]],
-  ["320 × 568 at 200 % zoom", { width: 160, height: 284 }, ["normal"], ["pl", "en"]],
+  ["320 × 568 at 200 % zoom", { width: 160, height: 284 }, ["normal", "large", "xlarge"], ["pl", "en"]],
   ["390 × 844 at 200 % zoom", { width: 195, height: 422 }, ["normal"], ["pl"]],
   ["1280 × 800 at 200 % zoom", { width: 640, height: 400 }, ["normal"], ["pl"]],
 ];
