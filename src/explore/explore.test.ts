@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localISO, shiftDay } from "./dates";
 import { icon, tabs } from "./parts";
-import { reading } from "./reading";
-import { configure, entryFor, readingsState } from "./readings";
 
 const entry = (theme: string) => ({
   date: "02-28",
@@ -25,13 +23,29 @@ function respond(answers: Record<string, Response | Error>) {
 }
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });
+
+/** Loads the readings as the page does, the English file answering with `english`, the Polish one with no days. */
+async function load(english: Response) {
+  respond({ "family_daily_readings.json": english, "family_daily_readings.pl.json": json({}) });
+  configure({ family: true });
+  await readingsState.loaded;
+}
 const events = () => {
   const seen = vi.fn();
   window.addEventListener("ovan-explore-ready", seen);
   return seen;
 };
 
-beforeEach(() => Object.assign(readingsState, { english: {}, polish: {}, readingFailed: false }));
+// Each test loads the readings afresh, as a page start does: nothing read yet and nothing failed.
+let configure: typeof import("./readings").configure;
+let entryFor: typeof import("./readings").entryFor;
+let readingsState: typeof import("./readings").readingsState;
+let reading: typeof import("./reading").reading;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ configure, entryFor, readingsState } = await import("./readings"));
+  ({ reading } = await import("./reading"));
+});
 afterEach(() => vi.unstubAllGlobals());
 
 describe("loading the readings", () => {
@@ -93,8 +107,8 @@ it("sends both requests after the first screen's frame, English first, never in 
 });
 
 describe("the reading page", () => {
-  it("reads 29 February as 28 February and shows entry texts as text", () => {
-    readingsState.english = { "02-28": entry("Leap") };
+  it("reads 29 February as 28 February and shows entry texts as text", async () => {
+    await load(json({ "02-28": entry("Leap") }));
     const page = reading("2024-02-29");
     expect(page).toContain("Leap day uses the 28 February reflection.");
     expect(page).toContain("&#60;b&#62;bold&#60;/b&#62; &#38; more");
@@ -104,14 +118,14 @@ describe("the reading page", () => {
     expect(page).not.toContain("<blockquote");
   });
 
-  it("shows the loading line, then the failure line once the English file failed", () => {
+  it("shows the loading line, then the failure line once the English file failed", async () => {
     expect(reading("2024-05-01")).toContain("Opening your daily reading…");
-    readingsState.readingFailed = true;
+    await load(new Response("", { status: 404 }));
     expect(reading("2024-05-01")).toContain("The reading file could not be opened.");
   });
 
-  it("takes any value under the day as its entry without breaking", () => {
-    readingsState.english = { "05-01": null, "05-02": "text" };
+  it("takes any value under the day as its entry without breaking", async () => {
+    await load(json({ "05-01": null, "05-02": "text" }));
     expect(entryFor("2024-05-01")).toEqual({});
     expect(reading("2024-05-02")).toContain('class="card reading"');
   });

@@ -11,18 +11,15 @@ import {
 } from "./backup";
 import { exportBackup } from "./screens/backup";
 import { waitForWrites } from "./save";
-import { lockState } from "./lock-state";
+import { forgetPasscode, holdKey, lockState, setAuthRecord, setFilePickerOpen } from "./lock-state";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(9));
 
 async function unlockWith(passcode: string) {
   const { verifier, key } = await derivePinSecrets(passcode, SALT, 1000);
-  Object.assign(lockState, {
-    authMeta: { version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5 },
-    isUnlocked: true,
-    dataKey: key,
-    filePickerActive: false,
-  });
+  setAuthRecord({ version: 2, salt: SALT, hash: verifier, iterations: 1000, autolockMinutes: 5 });
+  holdKey(key);
+  setFilePickerOpen(false);
 }
 
 beforeEach(async () => {
@@ -55,7 +52,7 @@ describe("the backup package", () => {
   });
 
   it("refuses to pack without an unlocked workbook", async () => {
-    Object.assign(lockState, { authMeta: null, isUnlocked: false, dataKey: null });
+    forgetPasscode();
     await expect(createEncryptedBackupPackage()).rejects.toThrow("Unlock the workbook before exporting a backup.");
   });
 

@@ -11,9 +11,10 @@ import { verifyPasscode } from "./unlock";
 import { forgetStoredCopies, waitForWrites } from "./save";
 import { resetLockedDevice } from "./screens/guards";
 import { storedRecord } from "../../test/unit/copies";
-import { lockState, setAuthRecord } from "./lock-state";
+import { forgetPasscode, holdKey, lockState, markLocked, setAuthRecord } from "./lock-state";
 
 const SALT = bytesToB64(new Uint8Array(16).fill(3));
+const { key: anyKey } = await derivePinSecrets("000000", SALT, 1000);
 
 // A version 2 record with few iterations keeps the checks quick; the app itself always writes 600000.
 async function quickRecord(passcode: string, data?: StoredWorkbook) {
@@ -34,7 +35,9 @@ beforeEach(async () => {
   // The marks an erase leaves, which the fixed test salts would otherwise carry from one test to the next.
   await new Promise((resolve) => (indexedDB.deleteDatabase("lunwickErased").onsuccess = resolve));
   replaceState(clone(defaults));
-  Object.assign(lockState, { authMeta: null, isUnlocked: false, dataKey: null, authFailures: 0, authBlockedUntil: 0 });
+  // An unlock starts the wrong-passcode count again; forgetting the passcode then leaves what a fresh start has.
+  holdKey(anyKey);
+  forgetPasscode();
 });
 
 afterEach(() => {
@@ -152,7 +155,7 @@ describe("the unlock check", () => {
     expect(record).toMatchObject({ version: 2, iterations: 600000, autolockMinutes: 15, createdAt: "2020-01-01T00:00:00.000Z" });
     expect(record?.salt).not.toBe(SALT);
     expect(localStorage.getItem("lunwick.v01")).toBeNull();
-    Object.assign(lockState, { isUnlocked: false });
+    markLocked();
     expect(await verifyPasscode("4321")).toBe(true);
     expect(state.notes.nextStep).toBe("plain");
   });
@@ -193,7 +196,7 @@ describe("locks and settings", () => {
     });
     expect(lockState.isUnlocked).toBe(true);
     expect(await changePasscode("112233", "1234567", "1234567")).toEqual({ ok: true, message: "Passcode changed successfully." });
-    Object.assign(lockState, { isUnlocked: false });
+    markLocked();
     await expect(verifyPasscode("112233")).rejects.toThrow("Incorrect passcode");
     expect(await verifyPasscode("1234567")).toBe(true);
     expect(state.notes.nextStep).toBe("kept");

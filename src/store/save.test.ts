@@ -3,9 +3,9 @@ import { clone, defaults, replaceState, state } from "./record";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
 import { openedList, storedList, storedRecord } from "../../test/unit/copies";
-import { flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
+import { clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
-import { lockState } from "./lock-state";
+import { forgetKey, holdKey, markLocked, setAuthRecord } from "./lock-state";
 import { drawSaveStatus, flashSaved, showSaveProgress } from "./screens/status";
 
 // The status line follows the save queue as the frame wires it.
@@ -24,8 +24,9 @@ beforeEach(async () => {
   forgetStoredCopies();
   document.body.innerHTML = '<p id="saveStatus"></p>';
   replaceState(clone(defaults));
-  Object.assign(lockState, { authMeta: { version: 2, salt: "", hash: "" }, isUnlocked: true, dataKey: key });
-  Object.assign(saveState, { savePending: false, saveFailed: false });
+  setAuthRecord({ version: 2, salt: "", hash: "" });
+  holdKey(key);
+  clearSaveFailure();
 });
 
 afterEach(() => {
@@ -67,9 +68,9 @@ describe("persist", () => {
   });
 
   it.each([
-    ["locked", () => Object.assign(lockState, { isUnlocked: false })],
-    ["without a key", () => Object.assign(lockState, { dataKey: null })],
-    ["without a passcode", () => Object.assign(lockState, { authMeta: null })],
+    ["locked", markLocked],
+    ["without a key", forgetKey],
+    ["without a passcode", () => setAuthRecord(null)],
   ])("refuses while %s and changes nothing", async (_name, arrange) => {
     arrange();
     expect(await persist()).toBe(false);
@@ -138,7 +139,7 @@ describe("persist", () => {
   it("fails a queued write that starts after the key was dropped", async () => {
     const blocker = persist();
     const late = persist();
-    Object.assign(lockState, { dataKey: null });
+    forgetKey();
     await blocker;
     expect(await late).toBe(false);
   });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteName } from "../app/page-types";
 import { interactiveIds, isWorkbookRoute, names, pageFor } from "../app/routes";
 import { clone, defaults, replaceState, state, todayISO, type Checkin } from "../store/record";
-import { saveState } from "../store/save";
+import { clearSaveFailure } from "../store/save";
+import { failOneSave } from "../../test/unit/saves";
 import { catalog, exploreCatalog } from "./catalog";
 import { addVersion, archiveText, checkinFor, dayText, latestOutput, outputVersions } from "./days";
 import { todayFocus } from "./home";
@@ -12,7 +13,7 @@ import { mobileWorkbookNav, workbook } from "./workbook";
 beforeEach(() => {
   replaceState(clone(defaults));
   location.hash = "";
-  Object.assign(saveState, { saveFailed: false });
+  clearSaveFailure();
 });
 
 // What the frame tells a page about the routes.
@@ -202,7 +203,7 @@ describe("the visit trail", () => {
 });
 
 describe("the today focus", () => {
-  it("moves from start to resume to done", () => {
+  it("moves from start to resume to done", async () => {
     expect(todayFocus(routes)).toContain("How are you really?");
     state.checkins[todayISO()] = { feeling: "calm" };
     state.meta.resumeRoute = "#urges";
@@ -216,7 +217,7 @@ describe("the today focus", () => {
     expect(todayFocus(routes)).toContain(`href="#daily/${todayISO()}"`);
     state.dailyOutputs[todayISO()] = [output({})];
     expect(todayFocus(routes)).toContain(`href="#day/${todayISO()}"`);
-    Object.assign(saveState, { saveFailed: true });
+    await failOneSave();
     expect(todayFocus(routes)).toContain("A save needs attention. Open Settings to export a backup.");
   });
 });

@@ -1,0 +1,31 @@
+// A save that both stores refuse, for unit tests that need the save queue to report a failure.
+import { vi } from "vitest";
+import { bytesToB64, derivePinSecrets } from "../../src/store/crypto";
+import { forgetPasscode, holdKey, setAuthRecord } from "../../src/store/lock-state";
+import { persist } from "../../src/store/save";
+
+/** Saves the record while both stores refuse every write, then locks again without a passcode, as a fresh start is. */
+export async function failOneSave(): Promise<void> {
+  const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
+  setAuthRecord({ version: 2, salt: "", hash: "" });
+  holdKey(key);
+  // The page's key-value store takes no spies on its methods: a full one stands in for it.
+  const real = localStorage;
+  vi.stubGlobal("localStorage", {
+    getItem: (key: string) => real.getItem(key),
+    removeItem: (key: string) => real.removeItem(key),
+    setItem: () => {
+      throw new DOMException("full", "QuotaExceededError");
+    },
+  });
+  const open = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+    throw new Error("no database");
+  });
+  try {
+    if (await persist()) throw new Error("a save went through while both stores refused it");
+  } finally {
+    vi.stubGlobal("localStorage", real);
+    open.mockRestore();
+    forgetPasscode();
+  }
+}
