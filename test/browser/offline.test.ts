@@ -4,34 +4,14 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PASSCODE, useApp } from "./harness";
+import { CORE_FILES } from "../../src/offline/cache";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
 import { serve } from "../../scripts/serve.mjs";
 
 const app = useApp();
 
-const CORE = [
-  "",
-  "index.html",
-  "app.js",
-  "lang.js",
-  "explore.js",
-  "support.js",
-  "install.js",
-  "styles.css",
-  "explore.css",
-  "next-step.css",
-  "install.css",
-  "privacy-policy.html",
-  "family_daily_readings.json",
-  "family_daily_readings.pl.json",
-  "support_resources.json",
-  "support_resources.pl.json",
-  "manifest.webmanifest",
-  "assets/icon.svg",
-  "assets/icon-192.png",
-  "assets/icon-512.png",
-  "assets/icon-maskable-512.png",
-];
+// The app's build, whose start page and manifest name the files the worker must keep.
+const dist = process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist");
 
 async function onlineVisit(url = app.url) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "allow" });
@@ -50,7 +30,7 @@ type Answered = { path: string; status: number };
  */
 async function ownServer() {
   const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
-  cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
+  cpSync(dist, root, { recursive: true });
   const { server, url } = await serve({ root });
   const [handler] = server.listeners("request") as Array<(request: unknown, response: unknown) => void>;
   server.removeAllListeners("request");
@@ -104,8 +84,12 @@ describe("offline use after one visit", () => {
       return { names, files: (await cache.keys()).map((request) => request.url) };
     });
     expect(cached.names).toEqual(["lunwick-reading-completion-20261128-v6"]);
-    expect(CORE).toHaveLength(21);
-    expect(cached.files).toEqual(expect.arrayContaining(CORE.map((file) => app.url + file)));
+    // Every file the start page links to and every icon of the manifest is on the worker's list.
+    const linked = [...readFileSync(join(dist, "index.html"), "utf8").matchAll(/(?:src|href)="([^"#:]+)"/g)].map(([, file]) => file);
+    const icons = JSON.parse(readFileSync(join(dist, "manifest.webmanifest"), "utf8")).icons.map((icon: { src: string }) => icon.src);
+    expect(linked).toContain("app.js");
+    expect(CORE_FILES).toEqual(expect.arrayContaining([...linked, ...icons]));
+    expect(cached.files).toEqual(expect.arrayContaining(CORE_FILES.map((file) => new URL(file, app.url).href)));
     await context.setOffline(true);
     await page.goto(`${app.url}?install=1#reflection/2024-05-01`);
     // The install query opens its dialog offline too; closing it leads on to the lock screen.
@@ -136,7 +120,7 @@ describe("offline use after one visit", () => {
   it('refreshes unchanged files with a "not modified", stores a file changed on the server, and a new version leaves one cache of its own', async () => {
     // A copy of the app of its own, so the worker can be given a new version.
     const root = mkdtempSync(join(tmpdir(), "lunwick-offline-"));
-    cpSync(process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist"), root, { recursive: true });
+    cpSync(dist, root, { recursive: true });
     const { server, url } = await serve({ root });
     const answered: Array<{ path: string; status: number }> = [];
     server.on("request", (request: { url: string }, response: { statusCode: number; on(e: string, f: () => void): void }) =>
