@@ -4,10 +4,11 @@ import { counted, t } from "../lang/text";
 import { authMinutes, checkCurrentPasscode, unlessOvertaken, STORAGE_LATE_UNLOCK } from "./check";
 import { bytesToB64, derivePinSecrets, randomBytes, subtle, PIN_ITERATIONS } from "./crypto";
 import { idbClear, idbSaveAuth } from "./db";
+import { wholeWorkbook } from "./loading";
 import { tell } from "./events";
 import { armAutoLock } from "./lock";
 import { replaceState, state } from "./record";
-import { persist, trustStoredCopies, type Found } from "./save";
+import { persist, sealAllAgain, trustStoredCopies, type Found } from "./save";
 import { holdKey, lockState, restorePasscode, setAuthRecord, setOpenedHere, setOrphaned } from "./lock-state";
 import { STORAGE_LATE_START, findStoredPasscode, noteWorkbookWithoutPasscode } from "./start";
 import {
@@ -89,6 +90,8 @@ async function setPasscode(passcode: string, options: Required<PasscodeOptions> 
   const generation = lockState.generation;
   const opening = !lockState.isUnlocked;
   const copies = opening ? await storedBeforeSetup(options.replaceStored) : undefined;
+  // A change of an open workbook seals every month again under the new key: each is read under the old one first.
+  if (!opening) await unlessOvertaken(generation, wholeWorkbook());
   const salt = bytesToB64(randomBytes(16));
   const { verifier, key } = await unlessOvertaken(generation, derivePinSecrets(passcode, salt, PIN_ITERATIONS));
   if (copies) await takeWorkbookForSetup(copies, generation, options);
@@ -104,6 +107,7 @@ async function setPasscode(passcode: string, options: Required<PasscodeOptions> 
     updatedAt: now,
   });
   holdKey(key);
+  if (!opening) sealAllAgain();
   writeAuthRecordQuietly(lockState.authMeta);
   // Locked or erased while saving: leave the lock state as that left it.
   const saved = await unlessOvertaken(generation, persist());

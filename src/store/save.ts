@@ -100,6 +100,14 @@ export function changedPart(name: PartName): void {
   changedParts.add(name);
 }
 
+/**
+ * Every part in memory is owed to both stores again: the next save seals each one anew (a new passcode's
+ * key), one by one while it writes. A part that could not be opened is not in memory and keeps its copy.
+ */
+export function sealAllAgain(): void {
+  for (const name of partNames(state)) for (const store of [held.local, held.db]) store.stale.add(name);
+}
+
 /** Whether either store lacks some part of the copy opened, so a save should be made at once. */
 export function storesOwe(): boolean {
   return owedBy(held.local).length > 0 || owedBy(held.db).length > 0;
