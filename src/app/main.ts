@@ -97,7 +97,7 @@ function drawStoreEvent(event: StoreEvent): void {
       render();
       // Drawn first, so the question stands over the workbook it is about.
       const sealed = takeOfferedBack();
-      if (sealed) setTimeout(() => offerBackUnsaved(sealed));
+      if (sealed) setTimeout(() => void offerBackUnsaved(sealed));
       return;
     }
     case "save":

@@ -13,7 +13,11 @@ import {
   sealBytes,
   type Envelope,
 } from "./envelope";
+import { wholeWorkbook } from "./loading";
 import { lockState, type AuthRecord } from "./lock-state";
+import { identity } from "./opening";
+import { HEAD, partNames, partOf, setMonth, type MonthPart } from "./parts";
+import type { Unsaved } from "./save";
 
 export const BACKUP_FILE = "lunwick-backup.ovanbackup";
 /**
@@ -146,6 +150,23 @@ export async function backupFileParts(): Promise<BlobPart[]> {
   for (let at = 0; at < sealed.length; at += BASE64_SLICE) slices.push(bytesToB64(sealed.subarray(at, at + BASE64_SLICE)));
   slices.push(after);
   return slices;
+}
+
+/**
+ * The file of a window's changes that another window's newer save kept out of the workbook: a whole
+ * workbook, as a backup must be. A window that locked before reading every month sealed only those it had
+ * read; the others come from the workbook open now, which holds them as the stores do, so importing the
+ * file later loses no month. One sealed under another passcode cannot be opened here and goes as it is.
+ */
+export async function unsavedBackup(sealed: Unsaved): Promise<BackupPackage> {
+  const auth = lockState.authMeta;
+  const key = lockState.dataKey;
+  if (sealed.read === "all" || !auth || !key || identity(sealed.auth) !== identity(auth)) return packageOf(sealed.auth, sealed.envelope);
+  const record = await decryptStatePayload(sealed.envelope, key);
+  await wholeWorkbook();
+  for (const name of partNames(state))
+    if (name !== HEAD && !sealed.read.includes(name)) setMonth(record, name, partOf(state, name) as MonthPart);
+  return packageOf(auth, await encryptStatePayload(record, key));
 }
 
 /** A package of an envelope already sealed under the key of this passcode record. */

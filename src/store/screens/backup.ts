@@ -9,10 +9,10 @@ import {
   decryptEncryptedBackupPackage,
   isEncryptedBackupPackage,
   isOlderPlainBackup,
-  packageOf,
   readBackupFile,
   unknownMembers,
   workbookSummary,
+  unsavedBackup,
 } from "../backup";
 import { filePickerClosed, filePickerOpened } from "../lock";
 import { nativeFileSaver } from "../native";
@@ -215,9 +215,10 @@ const UNSAVED_FILE = "lunwick-unsaved-changes.ovanbackup";
  * A record this window could not save before another window wrote: never written over that work, it is
  * offered as a backup file, which opens with the passcode it was sealed under.
  */
-export function offerBackUnsaved(sealed: Unsaved): void {
+export async function offerBackUnsaved(sealed: Unsaved): Promise<void> {
   if (!confirm(t(OFFER_BACK))) return;
-  downloadFile(UNSAVED_FILE, JSON.stringify(packageOf(sealed.auth, sealed.envelope), null, 2), "application/json");
+  const pack = await unsavedBackup(sealed);
+  downloadFile(UNSAVED_FILE, JSON.stringify(pack, null, 2), "application/json");
 }
 
 /** Wires the export and import buttons; `redraw` shows the imported workbook, `exported` follows an export. */
