@@ -29,6 +29,10 @@ export function firefox(): Engine {
         "browser.download.dir": downloads,
         "browser.download.folderList": 2,
         "browser.download.useDownloadDir": true,
+        // The downloads panel opens in whichever window is newest when it comes, which on a loaded machine can
+        // be the next profile's: it takes the focus from that page, whose privacy cover then takes the next
+        // click. The loss of focus it causes where it opens is played in the Chromium test of the cover.
+        "browser.download.alwaysOpenPanel": false,
         // 0 dark, 1 light: the page's prefers-color-scheme.
         "layout.css.prefers-color-scheme.content-override": dark ? 0 : 1,
       },
@@ -82,20 +86,11 @@ function firefoxTab(page: Page, context: BrowserContext, shared: { front: Page |
     if (message.type() === "error") faults.push(`console: ${message.text()}`);
   });
 
-  // A person clicks into a window before using it: it comes to the front with the focus. A window that lost
-  // the focus meanwhile (to a panel of the browser's own, on a loaded machine) shows the privacy cover, which a
-  // person's tap would lift by focusing the window; a click sent by the driver does not focus it.
+  // A person clicks into a window before using it: it comes to the front with the focus.
   const focus = async () => {
-    const covered = () =>
-      page
-        .evaluate(() => document.getElementById("privacyCover") !== null && !document.documentElement.hasAttribute("data-neutral"))
-        .catch(() => false);
-    if (shared.front === page && !(await covered())) return;
+    if (shared.front === page) return;
     await page.bringToFront();
     shared.front = page;
-    if (!(await covered())) return;
-    await page.evaluate(() => window.focus());
-    await page.waitForFunction(() => document.getElementById("privacyCover") === null, { timeout: 5000 }).catch(() => undefined);
   };
 
   const tab: Tab = {

@@ -77,6 +77,7 @@ const screenState = (tab: Tab) =>
       typed: (document.getElementById("backupPasscodeInput") as HTMLInputElement | null)?.value.length ?? null,
       focus: document.activeElement?.id || document.activeElement?.tagName,
       cover: document.getElementById("privacyCover") !== null,
+      hasFocus: document.hasFocus(),
       lines: [...document.querySelectorAll("[role=alert], [role=status], #backupStatus, #authMessage")]
         .map((el) => el.textContent?.trim())
         .filter(Boolean),
@@ -248,8 +249,8 @@ export const journeys: Journey[] = [
       await createPasscode(source);
       await writeDay(source, `z kopii ${source.engine}`);
       const file = await exportBackup(source);
-      // Firefox's downloads panel takes the focus once a download starts, so the page loses it; MiniBrowser saves
-      // without a panel. Either way the confirmation must be left readable, with no privacy cover over it.
+      // The confirmation must be left readable, with no privacy cover over it (the browsers here save without a
+      // downloads panel; the focus such a panel takes is played in the Chromium test of the cover).
       await expect.poll(() => count(source, "#privacyCover"), { timeout: 5000 }).toBe(0);
       const pack = JSON.parse(readFileSync(file, "utf8"));
       expect(pack.format).toBe("ovan-encrypted-backup");
