@@ -43,83 +43,82 @@ async function expectOpens(crash: Crashable, passcodes: string[], saved: string 
   expect(Array.isArray(saved) ? saved : [saved]).toContain(found);
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A kill case: its name after the delay, what is done before the kill, and what the restart must show. */
+type KillCase = [name: string, steps: (crash: Crashable) => Promise<void>, check: (crash: Crashable) => Promise<void>];
+
+const CASES: KillCase[] = [
+  [
+    "after the first passcode and the first writing were saved",
+    async (crash) => {
+      await createPasscode(crash);
+      await typeAndWaitSaved(crash, "pierwszy wpis");
+    },
+    (crash) => expectOpens(crash, [PASSCODE], "pierwszy wpis"),
+  ],
+  [
+    "into creating the first passcode",
+    (crash) => createPasscode(crash, true),
+    async (crash) => {
+      await crash.restart();
+      // Either nothing was stored yet (setup again) or the new passcode opens what was stored.
+      const first = await crash.page.waitForSelector("#unlockForm, #setupPasscodeForm");
+      if ((await first.getAttribute("id")) === "unlockForm") expect(await unlockWithAny(crash.page, [PASSCODE])).toBe(PASSCODE);
+      else expect(await crash.page.locator("#storedWorkbookNotice").count()).toBe(0);
+    },
+  ],
+  [
+    "after a passcode change was started",
+    async (crash) => {
+      await createPasscode(crash);
+      await typeAndWaitSaved(crash, "przed zmianą kodu");
+      // Long enough for the key-value store to have committed the first passcode.
+      await pause(200);
+      await crash.page.evaluate(() => (location.hash = "#settings"));
+      await crash.page.fill("#currentPin", PASSCODE);
+      await crash.page.fill("#newPin", NEW_PASSCODE);
+      await crash.page.fill("#confirmNewPin", NEW_PASSCODE);
+      await crash.page.click("#changePasscodeBtn");
+    },
+    async (crash) => {
+      await crash.restart("#closing");
+      await crash.page.waitForSelector("#unlockForm", { timeout: 20000 });
+      // The newer passcode first, as a person who just changed it would type.
+      expect(await unlockWithAny(crash.page, [NEW_PASSCODE, PASSCODE])).toBeDefined();
+      await crash.page.waitForSelector(FIELD);
+      expect(await crash.page.inputValue(FIELD)).toBe("przed zmianą kodu");
+    },
+  ],
+  [
+    "after typing more, with a save still to come",
+    async (crash) => {
+      await createPasscode(crash);
+      await typeAndWaitSaved(crash, "zapisane");
+      await crash.page.type(FIELD, " i jeszcze", { delay: 20 });
+    },
+    // What was saved survives; the newer text may have made it too.
+    (crash) => expectOpens(crash, [PASSCODE], ["zapisane", "zapisane i jeszcze"]),
+  ],
+];
+
 describe("a browser killed", () => {
-  it.each(DELAYS)("%i ms after the first passcode and the first writing were saved", async (delay) => {
-    await kills.run(async () => {
-      const crash = await crashable(app.url);
-      try {
-        await createPasscode(crash);
-        await typeAndWaitSaved(crash, "pierwszy wpis");
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await crash.kill();
-        await expectOpens(crash, [PASSCODE], "pierwszy wpis");
-      } finally {
-        await crash.dispose();
-      }
-    });
-  });
-
-  it.each(DELAYS)("%i ms into creating the first passcode", async (delay) => {
-    await kills.run(async () => {
-      const crash = await crashable(app.url);
-      try {
-        await createPasscode(crash, true);
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await crash.kill();
-        await crash.restart();
-        // Either nothing was stored yet (setup again) or the new passcode opens what was stored.
-        const first = await crash.page.waitForSelector("#unlockForm, #setupPasscodeForm");
-        if ((await first.getAttribute("id")) === "unlockForm") expect(await unlockWithAny(crash.page, [PASSCODE])).toBe(PASSCODE);
-        else expect(await crash.page.locator("#storedWorkbookNotice").count()).toBe(0);
-      } finally {
-        await crash.dispose();
-      }
-    });
-  });
-
-  it.each(DELAYS)("%i ms after a passcode change was started", async (delay) => {
-    await kills.run(async () => {
-      const crash = await crashable(app.url);
-      try {
-        await createPasscode(crash);
-        await typeAndWaitSaved(crash, "przed zmianą kodu");
-        // Long enough for the key-value store to have committed the first passcode.
-        await new Promise((resolve) => setTimeout(resolve, 200));
-        await crash.page.evaluate(() => (location.hash = "#settings"));
-        await crash.page.fill("#currentPin", PASSCODE);
-        await crash.page.fill("#newPin", NEW_PASSCODE);
-        await crash.page.fill("#confirmNewPin", NEW_PASSCODE);
-        await crash.page.click("#changePasscodeBtn");
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await crash.kill();
-        await crash.restart("#closing");
-        await crash.page.waitForSelector("#unlockForm", { timeout: 20000 });
-        // The newer passcode first, as a person who just changed it would type.
-        expect(await unlockWithAny(crash.page, [NEW_PASSCODE, PASSCODE])).toBeDefined();
-        await crash.page.waitForSelector(FIELD);
-        expect(await crash.page.inputValue(FIELD)).toBe("przed zmianą kodu");
-      } finally {
-        await crash.dispose();
-      }
-    });
-  });
-
-  it.each(DELAYS)("%i ms after typing more, with a save still to come", async (delay) => {
-    await kills.run(async () => {
-      const crash = await crashable(app.url);
-      try {
-        await createPasscode(crash);
-        await typeAndWaitSaved(crash, "zapisane");
-        await crash.page.type(FIELD, " i jeszcze", { delay: 20 });
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await crash.kill();
-        // What was saved survives; the newer text may have made it too.
-        await expectOpens(crash, [PASSCODE], ["zapisane", "zapisane i jeszcze"]);
-      } finally {
-        await crash.dispose();
-      }
-    });
-  });
+  it.each(CASES.flatMap(([name, steps, check]) => DELAYS.map((delay) => [`${delay} ms ${name}`, delay, steps, check] as const)))(
+    "%s",
+    async (_name, delay, steps, check) => {
+      await kills.run(async () => {
+        const crash = await crashable(app.url);
+        try {
+          await steps(crash);
+          await pause(delay);
+          await crash.kill();
+          await check(crash);
+        } finally {
+          await crash.dispose();
+        }
+      });
+    },
+  );
 
   it("at many points of importing a backup", async () => {
     const source = await app.openUnlocked("#closing");
@@ -142,7 +141,7 @@ describe("a browser killed", () => {
           await crash.page.setInputFiles("#importFile", file);
           await crash.page.fill("#backupPasscodeInput", PASSCODE);
           await crash.page.click("#backupPasscodeForm button[type=submit]");
-          await new Promise((resolve) => setTimeout(resolve, delay));
+          await pause(delay);
           await crash.kill();
           // The workbook before the import or the imported one, whole, never neither.
           await expectOpens(crash, [PASSCODE], ["obecny dziennik", "z kopii zapasowej"]);
@@ -162,7 +161,7 @@ describe("a browser killed after an erase or a setting", () => {
     await createPasscode(crash);
     await typeAndWaitSaved(crash, "do usunięcia");
     // Long enough for the key-value store to have written the workbook to disk, as on a phone in daily use.
-    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await pause(6000);
     await crash.page.evaluate(() => (location.hash = "#settings"));
     if (how === "one tap") {
       await crash.page.click("#panicWipeBtn");
@@ -174,7 +173,7 @@ describe("a browser killed after an erase or a setting", () => {
       await crash.page.click("#eraseBtn");
       await told;
     }
-    await new Promise((resolve) => setTimeout(resolve, delay));
+    await pause(delay);
     await crash.kill();
     await crash.restart("#closing");
   }
@@ -202,7 +201,7 @@ describe("a browser killed after an erase or a setting", () => {
         await typeAndWaitSaved(crash, "z blokadą po 15 minutach");
         await crash.page.evaluate(() => (location.hash = "#settings"));
         await crash.page.selectOption("#autoLockSelect", "15");
-        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await pause(2000);
         await crash.kill();
         await expectOpens(crash, [PASSCODE], "z blokadą po 15 minutach");
         await crash.page.evaluate(() => (location.hash = "#settings"));
