@@ -1,5 +1,5 @@
 // The small builders pages are made of, and the generic bindings that write their controls into `state`.
-import { attr, html, t } from "./modules";
+import { html, t } from "./modules";
 import { getPath, setPath } from "./paths";
 
 /** Text made safe for markup text and double- or single-quoted attribute values. */
@@ -127,5 +127,3 @@ export function bindChips(root: ParentNode): void {
     });
   });
 }
-
-export { attr };

@@ -90,9 +90,6 @@ function drawStoreEvent(event: StoreEvent): void {
       return forgetErasedWorkbook();
     case "outgrown":
       return drawSaveStatus();
-    case "whole":
-      // The pages that needed every month waited for them and draw themselves.
-      return;
     case "unlocked": {
       render();
       // Drawn first, so the question stands over the workbook it is about.

@@ -1,7 +1,6 @@
 // The route table: for every route name, the page it shows and everything the frame needs to know about it.
-// Routes it lacks build the home page.
-import type { Binder, Builder, NavGroup, Page } from "./page-types";
-import type { RouteName } from "./page-types";
+// An address that names no route shows the home page (render.ts).
+import type { Binder, Builder, NavGroup, Page, RouteName } from "./page-types";
 import { browse, places, reflection, watch } from "./explore-pages";
 import { bindSettings, settings } from "../settings/settings";
 import { privacy } from "../settings/privacy";

@@ -1,4 +1,5 @@
-// Encrypted backup packages: the whole record sealed under the device's key, and the older plain backups.
+// Encrypted backup packages: the whole record in one envelope under the workbook's key, with the salt and
+// verifier that derive that key again from the passcode; and the older plain backups.
 import { t } from "../lang/text";
 import { clone, deepMerge, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
 import { MAX_ITERATIONS, b64ToBytes, bytesToB64, constantTimeEqual, derivePinSecrets } from "./crypto";

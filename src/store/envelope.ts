@@ -1,4 +1,5 @@
-// The encrypted state envelope: the whole record as compact JSON, sealed with AES-GCM.
+// Sealed envelopes (AES-GCM) and the JSON inside: a stored workbook's head, its months and its sealed list of
+// parts, an older version's whole record, and a backup's payload.
 import { clone, defaults, deepMerge, isRecord, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
 import { lockState } from "./lock-state";
@@ -11,9 +12,9 @@ export type Envelope = {
   ciphertext: Base64;
   updatedAt: string;
   /**
-   * The save counter of the record inside, repeated outside so a write can be refused without opening the
-   * envelope. Only the counter inside (`meta.saveCount`, which the passcode authenticates) decides anything
-   * in the app's favour; envelopes of older versions have none.
+   * The save counter, repeated outside so the stored copies can be put in order before any is opened. Only
+   * the counter sealed inside (the list's `saveCount`, or an older whole record's `meta.saveCount`) decides
+   * which copy opens; a head or a month carries none, nor do envelopes of older versions.
    */
   count?: number;
 };

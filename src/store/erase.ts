@@ -41,8 +41,9 @@ export async function erasureConfirmed(): Promise<boolean> {
 }
 
 /**
- * Drops the pending save, lets queued writes give up, then deletes the database, the four workbook keys
- * and the session flag, and tells the other windows. False when the device did not finish: what was
+ * Drops the pending save, lets queued writes give up, then deletes the database, every workbook key of the
+ * key-value store (the list and its parts, the older copies, the passcode record) and the session flag, and
+ * tells the other windows. False when the device did not finish: what was
  * deleted stays deleted, and the workbook stays open here so the person can try again.
  */
 async function eraseStoredWorkbook(): Promise<boolean> {

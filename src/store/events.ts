@@ -17,9 +17,7 @@ export type StoreEvent =
   | { type: "erasedElsewhere" }
   /** The key-value store refused the workbook for its size: the database alone holds it from now on. */
   | { type: "outgrown" }
-  /** Every month of the workbook opened in parts has been read: pages that show all of it can be drawn. */
-  | { type: "whole" }
-  /** What the gate decides from changed: a passcode record turned up, or a workbook without one. */
+  /** Start-up learned what changes its first screen: a passcode record, a workbook without one, or the database stopped or started answering. */
   | { type: "changed" }
   /** A save was asked for, or the last one asked for finished ("held": only the key-value store has it yet). */
   | { type: "save"; status: SaveStatus };

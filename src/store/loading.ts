@@ -2,7 +2,6 @@
 // follow once the first screen is painted, newest first, a few at a time, each in a task of its own.
 import { idbLoadParts } from "./db";
 import { openText, textHash, type Envelope } from "./envelope";
-import { tell } from "./events";
 import { addMonth, validMonthPart, type Manifest, type PartName } from "./parts";
 import { state, type WorkbookState } from "./record";
 import { overtaken } from "./lock-state";
@@ -32,7 +31,7 @@ let reading: Reading | undefined;
 /** Parts a store could not give back under the iv its list names (missing, damaged): written there again by the next save. */
 const unreadable: Record<Store, Set<PartName>> = { local: new Set(), db: new Set() };
 
-/** The parts this store owes, handed over once a save has written them there. */
+/** The live set of what this store owes; save.ts takes a name off once a write there took it. */
 export function unreadableIn(store: Store): Set<PartName> {
   return unreadable[store];
 }
@@ -101,7 +100,6 @@ async function readPart(r: Reading, name: PartName, batch?: Record<string, unkno
 function settle(r: Reading): void {
   if (r.pending.size || r.running.size) return;
   r.done();
-  tell({ type: "whole" });
 }
 
 /** Reads these months now, before the others (a screen needs them); resolves once they are in the record. */
@@ -196,7 +194,7 @@ export async function openPart(name: PartName, manifest: Manifest, stores: Store
       servedBy(stores, at, name);
       return part;
     } catch {
-      // the other store may hold it whole
+      // the other store may hold a copy that opens
     }
   }
   return undefined;

@@ -1,5 +1,5 @@
-// The in-memory lock state: nothing here is ever stored, so a restart always begins locked. It changes
-// only through the functions below; everyone else reads it.
+// The lock state, held in memory only (the tab's session flag says no more than "unlocked"), so a restart
+// always begins locked. It changes only through the functions below; everyone else reads it.
 
 export type AuthRecord = {
   version?: number;
@@ -107,7 +107,7 @@ export function forgetKey(): void {
   current.dataKey = null;
 }
 
-/** Work still waiting for a derivation or a store gives up: a lock or erase came first. */
+/** Work still waiting for a derivation or a store gives up: the page was hidden, or another window locked. */
 export function abandonChecks(): void {
   current.generation += 1;
 }

@@ -9,12 +9,13 @@ import { clone, defaults, deepMerge, todayISO, validBackup, type WorkbookState }
 import { countFailure, type AuthRecord } from "./lock-state";
 import { stamp, type StoredCopies } from "./stored";
 
+/** The lockout after wrong entries; here, beside the earlier-passcode answer, which counts as a wrong entry too. */
 export const MAX_FAILURES = 5;
 /** Milliseconds that checks are refused after the fifth wrong passcode. */
 export const BLOCK_TIME = 30000;
 export const BLOCKED = "Too many incorrect attempts. Lunwick is locked for 30 seconds.";
 
-// Shown on the lock screen; unlike the wrong-passcode texts they are looked up.
+// Shown on the lock screen, looked up there; VALIDATION_FAILED alone goes out as written.
 export const EARLIER_PASSCODE =
   "This is an earlier passcode. Your workbook is now protected by the passcode you set more recently: please enter that one.";
 export const DAMAGED_WORKBOOK =

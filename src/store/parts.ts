@@ -1,6 +1,6 @@
 // The workbook in parts, as it is stored: a small head, and one part for each month of dated writing (the day
-// records, saved days, tools used and Reality Check entries of that month). A save seals only the parts it
-// changed, and an unlock opens the head and the months it shows first, the rest after.
+// records, saved days, tools used and Reality Check entries of that month). A save seals the head, this month
+// and what changed; an unlock opens the head and this month, and reads the other months behind the first screen.
 import { deepMerge, isISODate, isRecord, type StoredWorkbook } from "./record";
 
 /** The parts a copy of the workbook consists of, sealed with its save counter: the name and iv of each. */

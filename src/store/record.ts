@@ -2,8 +2,6 @@
 
 /** A local calendar date, YYYY-MM-DD, naming a real day. */
 export type DateKey = string;
-/** A route name such as "daily" (no "#"). */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** A record as the JSON form holds it: members of any name and value. */
 type Open = { [key: string]: unknown };
 
@@ -88,7 +86,7 @@ export const defaults: WorkbookState = Object.freeze({
 /** The single live record of the running app. */
 export let state: WorkbookState = clone(defaults);
 
-/** Replaces the live record whole (start-up, unlock, import, erase). */
+/** Replaces the live record whole (start-up, unlock, import, erase); the next save seals every part of it. */
 export function replaceState(next: WorkbookState): void {
   state = next;
 }

@@ -1,7 +1,7 @@
 // The save pipeline: every edit schedules one encrypted save, and all writes go through one queue. The workbook
-// is stored in parts (its head and one part a month): a save seals only the parts that changed, and a sealed
-// list of the parts with the save counter, which every save raises, so the newest copy is known whatever the
-// device's clock says.
+// is stored in parts (its head and one part a month): a save seals the head, this month and whatever changed
+// or a store still lacks (every part, for a record it did not open), then a sealed list of the parts with the
+// save counter, which every save raises, so the newest copy is known whatever the device's clock says.
 import { erasedSalts, idbSaveParts, type GuardedWrite } from "./db";
 import { encryptJsonText, envelopeText, isEncryptedEnvelope, storedEnvelopeIv, textHash, type Envelope } from "./envelope";
 import { tell } from "./events";
@@ -80,7 +80,7 @@ function settleWrite(store: Held, names: PartName[], took: boolean): void {
 }
 const held: { local: Held; db: Held } = { local: emptyHeld(), db: emptyHeld() };
 
-/** The record `held` describes: any other (an import, an unlock from an older whole copy) is written whole. */
+/** The record `held` describes: any other (an import, an unlock of an older whole copy) has every part sealed by the next save. */
 let described: unknown;
 /** Parts changed since the last save; `everything` when a whole dated map or the entries list was replaced. */
 const changedParts = new Set<PartName>();
@@ -185,8 +185,9 @@ export function persist(): Promise<boolean> {
   state.meta.saveCount = ++counter;
   saving.savePending = true;
   tell({ type: "save", status: "pending" });
-  // The JSON texts are the snapshot: edits made while this write waits belong to a later save. A month the
-  // unlock has not read yet is read before it is written, so no stored day is lost.
+  // The head, this month and what changed are copied as JSON now, so later edits belong to a later save; what a
+  // store still lacks is copied while the write runs, and the next save seals it again if it changed meanwhile.
+  // A month the unlock has not read yet is read before it is written, so no stored day is lost.
   const { now, later, drop } = partsToSeal();
   const names = [...now, ...later];
   const snapshot = new Map<PartName, string>();
@@ -388,7 +389,7 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
   const erasures = lockState.erasures;
   const auth = lockState.authMeta;
   const key = lockState.dataKey;
-  // The snapshot was taken in the task that asked for the save; sealing it is the next task's work.
+  // Most of the snapshot was taken in the task that asked for the save; sealing it is the next task's work.
   await nextTask();
   const sealed = new Map<PartName, Envelope>();
   for (const [name, text] of snapshot) {

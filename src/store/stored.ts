@@ -1,4 +1,5 @@
-// Choosing between the stored copies: the newer envelope, or the newer plain record of older installs.
+// Reading the two stores: what each holds of the workbook (its sealed list of parts, an older whole record),
+// the passcode record in the key-value store, and the plain records older installs left.
 import {
   OLDEST_COPY_KEY,
   PLAIN_COPY_KEY,
@@ -134,7 +135,7 @@ export async function readStoredCopies(): Promise<StoredCopies> {
 /** Times a database that did not answer is asked again before it is taken as not answering. */
 const LATE_RETRIES = 1;
 
-/** The stores, read again while the database does not answer, a few times before giving up. */
+/** The stores, read once more if the database did not answer, then taken as they are. */
 export async function readAnswered(): Promise<StoredCopies> {
   let copies = await readStoredCopies();
   for (let tries = 0; copies.dbLate && tries < LATE_RETRIES; tries++) copies = await readStoredCopies();

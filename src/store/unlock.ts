@@ -1,5 +1,6 @@
 // The unlock: the entry checked against every passcode record found, then the newest copy of the workbook
-// opened, with what this window could not save before its last lock laid back over it.
+// opened (its head and this month; the other months are read behind the first screen), with what this
+// window could not save before its last lock laid back over it.
 import { t } from "../lang/text";
 import {
   DAMAGED_RECORD,

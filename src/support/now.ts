@@ -104,7 +104,7 @@ export function bind(root: HTMLElement): void {
   reset.addEventListener("click", () => pause.reset());
 }
 
-/** Stops the pause's tick if it runs; called at the start of every render. */
+/** Stops the pause's tick if it runs; the frame calls it, as the route's `leave`, before the screen is replaced. */
 export function stop(): void {
   pause.stop();
 }

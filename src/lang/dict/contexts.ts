@@ -1,6 +1,5 @@
 // Polish texts that depend on where the English words stand, by place: the same words, two meanings.
 export const contextTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  // The setup screen's promise about where the writing lives, not the status line's "it has just been saved".
   // In Poland, Spain and Portugal 112 reaches every service: a reader facing violence must not take it for the ambulance only.
   "112 panel": {
     "Medical emergency": "Numer alarmowy",
@@ -36,6 +35,7 @@ export const contextTexts: Readonly<Record<string, Readonly<Record<string, strin
   brave: {
     Previous: "Poprzedni krok",
   },
+  // The setup screen's promise about where the writing lives, not the status line's "it has just been saved".
   "setup point": {
     "Saved on this device": "Wszystko zostaje na tym urządzeniu",
   },
