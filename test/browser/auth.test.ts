@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PASSCODE, smallTargets, useApp } from "./harness";
+import { PASSCODE, reviewScreen, useApp } from "./harness";
 
 const app = useApp();
 const FIELD = "#ovan-notes-nextStep";
@@ -12,9 +12,7 @@ describe("first start and the lock screen", () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("setupPin");
     expect(await page.getAttribute("#setupPin", "inputmode")).toBe("numeric");
     expect(await page.getAttribute("#setupPin", "autocomplete")).toBe("new-password");
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    await screen.shot("setup-pl");
+    await reviewScreen(screen, "setup", { polishOnly: true });
     await page.fill("#setupPin", "123456");
     await page.fill("#setupPin2", "123457");
     await page.click("#setupPasscodeForm button[type=submit]");
@@ -51,10 +49,7 @@ describe("first start and the lock screen", () => {
     await page.reload();
     expect(await page.textContent("#app h1")).toBe("Lunwick jest zablokowany");
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("unlockPin");
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("lock-pl");
+    await reviewScreen(screen, "lock", { polishOnly: true });
     const messages: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.fill("#unlockPin", "000000");

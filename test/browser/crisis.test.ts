@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { smallTargets, useApp } from "./harness";
+import { reviewScreen, smallTargets, useApp } from "./harness";
 
 const app = useApp();
 
@@ -41,9 +41,7 @@ describe("the crisis tools", () => {
     expect(await page.textContent("#decisionResult")).toBe("Najpierw zaznacz obie odpowiedzi.");
     await page.click("#decisionBtn");
     expect(await page.textContent("#decisionResult strong")).toBe("Bezpieczeństwo jest ważniejsze niż kłótnia.");
-    await screen.checkAccessibility();
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("decide-pl");
+    await reviewScreen(screen, "decide", { polishOnly: true });
     await screen.close();
   });
 
@@ -58,16 +56,11 @@ describe("the crisis tools", () => {
     );
     await boxes.nth(5).check();
     expect(await page.textContent("#enablingMessage")).toMatch(/^Zaznaczono 3 obszary\. Ty też zasługujesz na wsparcie\./);
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("enabling-pl");
+    await reviewScreen(screen, "enabling", { polishOnly: true });
     await page.evaluate(() => (location.hash = "#financial"));
     await page.fill("#ovan-pages-financial-boundary", "Nie pożyczam gotówki.");
     await expect.poll(() => page.textContent("#saveStatus")).toBe("Zapisano na tym urządzeniu");
-    await screen.checkAccessibility();
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("financial-pl");
+    await reviewScreen(screen, "financial", { polishOnly: true });
     await page.reload();
     await screen.unlock();
     await page.evaluate(() => (location.hash = "#enabling"));

@@ -214,18 +214,11 @@ describe("the workbook pages", () => {
       if (visible) expect(shown, query).toEqual(visible);
       else expect(shown.length).toBe(dates.length);
     }
-    await screen.checkAccessibility();
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("history-pl");
-    await page.selectOption("#ovanPreviewLanguage", "en");
-    await screen.shot("history-en");
+    await reviewScreen(screen, "history");
     await page.evaluate(() => (location.hash = "#day/2024-05-02"));
     await page.waitForSelector("#dailyReport");
-    await screen.checkAccessibility();
-    await screen.shot("day-en");
     await page.selectOption("#ovanPreviewLanguage", "pl");
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("day-pl");
+    await reviewScreen(screen, "day");
     await screen.close();
   });
 

@@ -1,6 +1,6 @@
 // Damaged stored records: each one gives the outcome a person can act on, and nothing good is ever overwritten.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PASSCODE, useApp, type Screen } from "./harness";
+import { PASSCODE, reviewScreen, useApp, type Screen } from "./harness";
 import { tally } from "./crash";
 
 const app = useApp();
@@ -176,8 +176,7 @@ describe("damaged stored records", () => {
       await page.click("#setupPasscodeForm button[type=submit]");
       await expect.poll(() => page.textContent("#authMessage")).toContain("Zaznacz pole, aby potwierdzić");
       expect(await screen.idb("lunwickDB", "state")).toEqual(before);
-      await screen.checkAccessibility();
-      await screen.shot("setup-stored-workbook-pl");
+      await reviewScreen(screen, "setup-stored-workbook", { polishOnly: true });
       await page.check("#setupReplaceStored");
       await page.click("#setupPasscodeForm button[type=submit]");
       await page.waitForSelector(FIELD);

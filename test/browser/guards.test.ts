@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, smallTargets, today, useApp, type Screen } from "./harness";
+import { PASSCODE, reviewScreen, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
 
@@ -406,10 +406,7 @@ describe("the settings and privacy pages", () => {
   it("applies text size and contrast at once and keeps them across lock and unlock", async () => {
     const screen = await app.openUnlocked("#settings");
     const { page } = screen;
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("settings-pl");
+    await reviewScreen(screen, "settings", { polishOnly: true });
     await page.click('[data-text-size="xlarge"]');
     expect(await page.getAttribute("html", "data-textsize")).toBe("xlarge");
     expect(await page.getAttribute('[data-text-size="xlarge"]', "class")).toContain("active");
@@ -442,13 +439,8 @@ describe("the settings and privacy pages", () => {
     const { page } = screen;
     await page.click('.footer a[href="#privacy"]');
     await page.waitForSelector(".privacy-cards");
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
     expect(await page.locator(".privacy-cards .card").count()).toBe(11);
-    await screen.shot("privacy-pl");
-    await page.selectOption("#ovanPreviewLanguage", "en");
-    await screen.shot("privacy-en");
+    await reviewScreen(screen, "privacy");
     const missing: string[] = [];
     page.on("response", (response) => void (response.status() >= 400 && missing.push(response.url())));
     await page.click('a[href="privacy-policy.html"]');

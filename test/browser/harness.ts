@@ -220,13 +220,15 @@ export function today(screen: Screen): Promise<string> {
 
 /**
  * The look at a finished screen: accessibility, 44 px targets and every Polish lookup found, with screenshots
- * in Polish and then English (the screen is left in English).
+ * in Polish and then English (the screen is left in English); `polishOnly` stops after the Polish screenshot,
+ * for a test that goes on in Polish.
  */
-export async function reviewScreen(screen: Screen, name: string): Promise<void> {
+export async function reviewScreen(screen: Screen, name: string, { polishOnly = false } = {}): Promise<void> {
   await screen.checkAccessibility();
   expect(await smallTargets(screen.page)).toEqual([]);
   expect(await screen.missingPolish()).toEqual([]);
   await screen.shot(`${name}-pl`);
+  if (polishOnly) return;
   await screen.page.selectOption("#ovanPreviewLanguage", "en");
   await screen.checkAccessibility();
   await screen.shot(`${name}-en`);

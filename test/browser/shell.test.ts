@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PASSCODE, smallTargets, useApp } from "./harness";
+import { PASSCODE, reviewScreen, useApp } from "./harness";
 
 const app = useApp();
 
@@ -12,10 +12,7 @@ describe("the page shell", () => {
     expect(await page.inputValue("#ovanPreviewLanguage")).toBe("pl");
     await expect.poll(() => page.textContent("#quickExitBtn")).toBe("Szybkie wyjście");
     expect(await page.locator(".bottom-nav a.active").textContent()).toContain("Start");
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("shell-home-pl");
+    await reviewScreen(screen, "shell-home", { polishOnly: true });
     await screen.close();
   });
 

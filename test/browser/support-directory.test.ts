@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { smallTargets, useApp } from "./harness";
+import { reviewScreen, useApp } from "./harness";
 
 const app = useApp();
 const read = (name: string) => JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "public", name), "utf8"));
@@ -53,20 +53,12 @@ describe("the support directory", () => {
         expect(links[0]![1]).toBe(`https://www.youtube.com/results?search_query=${encodeURIComponent(first.query)}`);
       }
       expect(await page.locator(".bottom-nav a.active").getAttribute("href"), route).toBe("#supportNow");
-      await screen.checkAccessibility();
-      expect(await smallTargets(page), route).toEqual([]);
-      expect(await screen.missingPolish(), route).toEqual([]);
-      await screen.shot(`directory-${route.slice(1)}-pl`);
+      await reviewScreen(screen, `directory-${route.slice(1)}`, { polishOnly: true });
     }
     await screen.go("#resources");
     expect(await page.locator("a.action-card").count()).toBe(6);
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("directory-resources-pl");
-    await page.selectOption("#ovanPreviewLanguage", "en");
+    await reviewScreen(screen, "directory-resources");
     await expect.poll(() => page.textContent("#app h1")).toBe("Practical help beyond the workbook.");
-    await screen.shot("directory-resources-en");
     await screen.go("#talks");
     expect(await page.textContent("li.media-card h2")).toBe(english.talks[0].title);
     await screen.shot("directory-talks-en");

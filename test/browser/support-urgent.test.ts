@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { smallTargets, useApp, type Screen } from "./harness";
+import { reviewScreen, smallTargets, useApp, type Screen } from "./harness";
 
 const app = useApp();
 const COUNTRY_KEY = "ovan_urgent_support_country_v1";
@@ -114,10 +114,7 @@ describe("the help page", () => {
     expect(await page.getAttribute('a[href="tel:08000086811"]', "href")).toBe("tel:08000086811");
     await page.selectOption("#urgentCountrySelect", "de");
     await expect.poll(() => panelHeading(screen)).toBe("Niemcy");
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("help-standalone-pl");
+    await reviewScreen(screen, "help-standalone", { polishOnly: true });
     await page.click("a.back-link");
     await expect.poll(() => page.locator("#setupPasscodeForm").count()).toBe(1);
     await screen.close();
@@ -146,14 +143,9 @@ describe("the help page", () => {
       expect(href).toMatch(/^https:\/\//);
       expect([target, rel, policy]).toEqual(["_blank", "noopener noreferrer", "no-referrer"]);
     }
-    await screen.checkAccessibility();
-    expect(await smallTargets(page)).toEqual([]);
-    expect(await screen.missingPolish()).toEqual([]);
-    await screen.shot("help-pl");
-    await page.selectOption("#ovanPreviewLanguage", "en");
+    await reviewScreen(screen, "help");
     await expect.poll(() => page.textContent("#app h1")).toBe("You deserve support as well.");
     expect(await page.inputValue("#urgentCountrySelect")).toBe("de");
-    await screen.shot("help-en");
     await screen.close();
   });
 });
