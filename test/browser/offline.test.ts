@@ -169,7 +169,7 @@ describe("offline use after one visit", () => {
       const { context, page } = await onlineVisit(own.url);
       await expect
         .poll(() => page.evaluate(async () => (await (await caches.open((await caches.keys())[0] as string)).keys()).length))
-        .toBe(21);
+        .toBe(CORE_FILES.length);
       // The page asked once for each of its scripts, styles and data; the install found them in the browser's
       // cache and did not ask again, not even whether they changed.
       const asked = own.answered.map((a) => a.path);
