@@ -99,9 +99,11 @@ function unlockBench(years) {
           const [route, rate] = key.split(" ");
           const grew = extra[key] / smallest.extra[key];
           const size = info.json / smallest.json;
+          // As a power of the workbook's growth: 1 grows with it, 0 stays flat, below 0 got quicker. A quotient of
+          // the two factors would call flat work slow at three years (1 / 2.98 = 0.34).
           rows.push({
-            name: `${label}: the unlock's work after the derivation (${route === "home" ? "home" : '"#daily"'}, ${rate}×), its growth / the workbook's since ${yearsLabel(smallest.years)}`,
-            value: grew / size,
+            name: `${label}: the unlock's work after the derivation (${route === "home" ? "home" : '"#daily"'}, ${rate}×), its growth as a power of the workbook's since ${yearsLabel(smallest.years)}`,
+            value: Math.log(Math.max(grew, 0.01)) / Math.log(size),
             unit: "",
             goal: { max: 0.25 },
             counted,

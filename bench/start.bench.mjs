@@ -140,12 +140,18 @@ export const benchmarks = [
     serviceWorkers: "allow",
     async run({ page, url, server }) {
       const asked = [];
-      const count = (request) => asked.push(new URL(request.url, url).pathname);
+      // The browser's own favicon request (an image) is not the worker's: the install fetches with an empty destination.
+      const fromFetch = [];
+      const count = (request) => {
+        asked.push(new URL(request.url, url).pathname);
+        fromFetch.push(request.headers["sec-fetch-dest"] === "empty");
+      };
       server.on("request", count);
       try {
         // A blank page of the origin first, so the slowdown is in place before the app's first request.
         await page.goto(`${url}manifest.webmanifest`);
         asked.length = 0;
+        fromFetch.length = 0;
         const slowed = await throttle(page, NETWORKS["slow 3G"]);
         const start = Date.now();
         await page.goto(`${url}#home`, { waitUntil: "commit", timeout: 120_000 });
@@ -154,7 +160,7 @@ export const benchmarks = [
         await slowed.stop();
         const registered = asked.indexOf("/sw.js");
         const before = new Set(asked.slice(0, registered));
-        const again = asked.slice(registered + 1).filter((path) => before.has(path));
+        const again = asked.filter((path, i) => i > registered && fromFetch[i] && before.has(path));
         return [
           {
             name: "first visit on slow 3G until every file is stored for offline use",
