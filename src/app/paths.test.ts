@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as save from "../store/save";
-import { clone, deepMerge, defaults, isISODate, replaceState, state, todayISO, validBackup } from "../store/record";
+import { clone, deepMerge, defaults, isISODate, overDefaults, replaceState, state, todayISO, validBackup } from "../store/record";
 import { getPath, pageData, setPath } from "./paths";
 import { loadLegacy, migrateOld } from "../store/stored";
 
@@ -80,6 +80,31 @@ describe("deepMerge", () => {
     expect(Object.keys(merged)).toEqual(["pages"]);
     expect(Object.keys(merged.pages)).toEqual(["a"]);
     expect(merged.pages.a).toEqual({ ok: 3 });
+  });
+});
+
+describe("overDefaults", () => {
+  // Parsed texts as a backup or an older record brings them: unsafe keys deep down, members the defaults lack,
+  // records where the defaults hold values, lists of records, and maps of years.
+  it.each([
+    '{"__proto__":{"polluted":1},"pages":{"constructor":{"x":1},"a":{"prototype":2,"ok":3}}}',
+    '{"balance":{"sleep":2,"__proto__":{"x":1}},"meta":{"recentTools":["sos"],"savedAt":"2024-01-01T00:00:00.000Z"}}',
+    '{"checkins":{"2024-01-01":{"feeling":"spokój","deep":{"constructor":1,"kept":[{"__proto__":2}]}}},"laterVersion":{"a":1}}',
+    '{"recovery":null,"settings":"not a record","notes":{"nextStep":"zadzwonić"},"reality":{"entries":[{"id":"a"}]}}',
+  ])("lays %s over the defaults as deepMerge does, member order included", (text) => {
+    const expected = deepMerge(clone(defaults), JSON.parse(text));
+    const laid = overDefaults(JSON.parse(text));
+    expect(JSON.stringify(laid)).toBe(JSON.stringify(expected));
+    expect(laid).toEqual(expected);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it("takes the record's long maps in place and leaves the defaults alone", () => {
+    const record = JSON.parse('{"checkins":{"2024-01-01":{"feeling":"ok"}},"balance":{"sleep":2}}');
+    const laid = overDefaults(record);
+    expect(laid.checkins).toBe(record.checkins);
+    expect(defaults.balance).not.toHaveProperty("sleep", 2);
+    expect(defaults.checkins).toEqual({});
   });
 });
 

@@ -155,6 +155,17 @@ describe("a backup of years, written and read in pieces", () => {
     expect(new TextDecoder().decode(await recordBytes(record))).toBe(JSON.stringify(record));
   });
 
+  it("writes the record as it stands when it changes while being written", async () => {
+    const { recordBytes } = await import("./envelope");
+    // Over a million characters, so the writing pauses; the change comes in that pause.
+    const record = deepMerge(clone(defaults), {
+      checkins: { "2024-01-01": { feeling: "ż".repeat(600_000) }, "2024-01-02": { feeling: "ó".repeat(600_000) } },
+    });
+    const writing = recordBytes(record);
+    setTimeout(() => (record.checkins["2024-01-01"] = { feeling: "ż".repeat(700_000) }), 0);
+    expect(new TextDecoder().decode(await writing)).toBe(JSON.stringify(record));
+  });
+
   it("writes the package file in the package's own text, which any install reads back, and reads its ciphertext apart", async () => {
     const { backupFileParts, readBackupFile } = await import("./backup");
     await unlockWith("246810");
@@ -180,6 +191,16 @@ describe("a backup of years, written and read in pieces", () => {
       expect([...b64BytesToBytes(new TextEncoder().encode(text))]).toEqual([...b64ToBytes(text)]);
     },
   );
+
+  it("writes base64 as bytes as the platform's encoder writes it, at every length a last slice can have", async () => {
+    const { bytesToB64Bytes } = await import("./envelope");
+    const { bytesToB64 } = await import("./crypto");
+    const out = new Uint8Array(16);
+    for (let length = 0; length <= 9; length++) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 251) & 0xff);
+      expect(new TextDecoder().decode(out.subarray(0, bytesToB64Bytes(bytes, out)))).toBe(bytesToB64(bytes));
+    }
+  });
 
   it.each(["Zm9", "Zm9v!A==", "Z==="])("refuses %j", async (text) => {
     const { b64BytesToBytes } = await import("./envelope");

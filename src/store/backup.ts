@@ -1,10 +1,11 @@
 // Encrypted backup packages: the whole record in one envelope under the workbook's key, with the salt and
 // verifier that derive that key again from the passcode; and the older plain backups.
 import { t } from "../lang/text";
-import { clone, deepMerge, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
-import { MAX_ITERATIONS, b64ToBytes, bytesToB64, constantTimeEqual, derivePinSecrets } from "./crypto";
+import { clone, defaults, isRecord, overDefaults, state, validBackup, type WorkbookState } from "./record";
+import { MAX_ITERATIONS, b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
 import {
   b64BytesToBytes,
+  bytesToB64Bytes,
   decryptStatePayload,
   encryptStatePayload,
   openBytes,
@@ -147,8 +148,12 @@ export async function backupFileParts(): Promise<BlobPart[]> {
     ...(count ? { count } : {}),
   };
   const [before, after] = JSON.stringify(packageOf(auth, payload as Envelope), null, 2).split(HOLE) as [string, string];
+  // Each slice's base64 is written as bytes into one buffer, which the file part copies: the base64 of years
+  // is never text in the page's memory.
+  const ascii = new Uint8Array((BASE64_SLICE / 3) * 4);
   const slices: BlobPart[] = [before];
-  for (let at = 0; at < sealed.length; at += BASE64_SLICE) slices.push(bytesToB64(sealed.subarray(at, at + BASE64_SLICE)));
+  for (let at = 0; at < sealed.length; at += BASE64_SLICE)
+    slices.push(new Blob([ascii.subarray(0, bytesToB64Bytes(sealed.subarray(at, at + BASE64_SLICE), ascii))]));
   slices.push(after);
   return slices;
 }
@@ -194,7 +199,7 @@ export async function decryptEncryptedBackupPackage(
   const plain = await openBytes(pack.payload.iv, sealed, key);
   const record = JSON.parse(new TextDecoder().decode(plain));
   if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
-  return deepMerge(clone(defaults), record);
+  return overDefaults(record);
 }
 
 /** What a chosen file holds: a package with its ciphertext read apart as bytes, or any other JSON value. */

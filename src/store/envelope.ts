@@ -1,6 +1,6 @@
 // Sealed envelopes (AES-GCM) and the JSON inside: a stored workbook's head, its months and its sealed list of
 // parts, an older version's whole record, and a backup's payload.
-import { clone, defaults, deepMerge, isRecord, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
+import { isRecord, overDefaults, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
 import { lockState } from "./lock-state";
 
@@ -77,97 +77,103 @@ export async function sealBytes(bytes: Uint8Array<ArrayBuffer>, key: CryptoKey):
   return { iv: bytesToB64(iv), sealed: new Uint8Array(sealed) };
 }
 
-/** Bytes a piece of text is written into at a time. */
+/** Characters of JSON text written between two task boundaries. */
 const CHUNK = 1 << 20;
-
-/** Texts written one after another as UTF-8 bytes, in chunks, then joined once. */
-function byteWriter() {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let current = new Uint8Array(CHUNK);
-  let used = 0;
-  let total = 0;
-  return {
-    write(text: string): void {
-      let rest = text;
-      while (rest.length) {
-        const { read, written } = encoder.encodeInto(rest, current.subarray(used));
-        used += written;
-        total += written;
-        rest = rest.slice(read);
-        if (rest.length) {
-          chunks.push(current.subarray(0, used));
-          current = new Uint8Array(Math.max(CHUNK, rest.length * 3));
-          used = 0;
-        }
-      }
-    },
-    finish(): Uint8Array<ArrayBuffer> {
-      chunks.push(current.subarray(0, used));
-      const out = new Uint8Array(total);
-      let at = 0;
-      for (const chunk of chunks) {
-        out.set(chunk, at);
-        at += chunk.length;
-      }
-      return out;
-    },
-  };
-}
 
 /** Members whose values hold years of writing: written entry by entry. */
 const LONG = new Set(["checkins", "dailyOutputs", "dailyUsage"]);
 
 /**
- * The record as the UTF-8 bytes of its compact JSON text, written member by member and, in the dated maps
- * and the Reality Check entries, entry by entry: the same text JSON.stringify writes, never held whole.
+ * The compact JSON text of a record, piece by piece: member by member and, in the dated maps and the Reality
+ * Check entries, entry by entry. Joined, the pieces are the text JSON.stringify writes.
  */
-export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<ArrayBuffer>> {
-  const out = byteWriter();
-  let since = 0;
-  const pace = async (text: string) => {
-    out.write(text);
-    since += text.length;
-    // A task boundary now and then, so the page can draw and take keys while a large workbook is written.
-    if (since > CHUNK) {
-      since = 0;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
-  const members = async (object: Record<string, unknown>, value: (key: string, inner: unknown) => Promise<boolean>) => {
+function* jsonPieces(record: StoredWorkbook): Generator<string> {
+  function* members(object: Record<string, unknown>, inside: (key: string, inner: unknown) => Generator<string> | undefined) {
     let first = true;
     for (const [key, inner] of Object.entries(object)) {
       // What JSON leaves out of an object, left out here too.
       if (inner === undefined || typeof inner === "function" || typeof inner === "symbol") continue;
-      await pace(`${first ? "" : ","}${JSON.stringify(key)}:`);
+      yield `${first ? "" : ","}${JSON.stringify(key)}:`;
       first = false;
-      if (!(await value(key, inner))) await pace(JSON.stringify(inner) ?? "null");
+      const pieces = inside(key, inner);
+      if (pieces) yield* pieces;
+      else yield JSON.stringify(inner) ?? "null";
+    }
+  }
+  function* entries(list: unknown[]) {
+    yield "[";
+    for (const [at, entry] of list.entries()) yield `${at ? "," : ""}${JSON.stringify(entry) ?? "null"}`;
+    yield "]";
+  }
+  function* wrapped(pieces: Generator<string>) {
+    yield "{";
+    yield* pieces;
+    yield "}";
+  }
+  yield* wrapped(
+    members(record as Record<string, unknown>, (key, inner) => {
+      if (LONG.has(key) && isRecord(inner)) return wrapped(members(inner, () => undefined));
+      if (key === "reality" && isRecord(inner))
+        return wrapped(members(inner, (name, value) => (name === "entries" && Array.isArray(value) ? entries(value) : undefined)));
+      return undefined;
+    }),
+  );
+}
+
+/** Bytes of a text in UTF-8, as TextEncoder writes it (a lone surrogate becomes the three bytes of U+FFFD). */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 2;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The record as the UTF-8 bytes of its compact JSON text, never held whole as text nor in pieces beside the
+ * result: one pass measures, the next writes into a buffer of exactly that size. Both pause now and then, so
+ * the page draws and takes keys while years of writing are written. A record changed between the passes no
+ * longer fits its measure; the two passes are then run again without a pause, where nothing can change it.
+ */
+export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<ArrayBuffer>> {
+  return (await writeRecord(record, pause)) ?? ((await writeRecord(record, undefined)) as Uint8Array<ArrayBuffer>);
+}
+
+async function writeRecord(
+  record: StoredWorkbook,
+  wait: (() => Promise<unknown>) | undefined,
+): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  let since = 0;
+  const paced = async (length: number) => {
+    since += length;
+    if (wait && since > CHUNK) {
+      since = 0;
+      await wait();
     }
   };
-  await pace("{");
-  await members(record as Record<string, unknown>, async (key, inner) => {
-    if (LONG.has(key) && isRecord(inner)) {
-      await pace("{");
-      await members(inner, async () => false);
-      await pace("}");
-      return true;
-    }
-    if (key === "reality" && isRecord(inner)) {
-      await pace("{");
-      await members(inner, async (name, value) => {
-        if (name !== "entries" || !Array.isArray(value)) return false;
-        await pace("[");
-        for (const [at, entry] of value.entries()) await pace(`${at ? "," : ""}${JSON.stringify(entry) ?? "null"}`);
-        await pace("]");
-        return true;
-      });
-      await pace("}");
-      return true;
-    }
-    return false;
-  });
-  await pace("}");
-  return out.finish();
+  let total = 0;
+  for (const piece of jsonPieces(record)) {
+    total += utf8Length(piece);
+    await paced(piece.length);
+  }
+  const out = new Uint8Array(total);
+  const encoder = new TextEncoder();
+  let at = 0;
+  for (const piece of jsonPieces(record)) {
+    const { read, written } = encoder.encodeInto(piece, out.subarray(at));
+    if (read < piece.length) return undefined;
+    at += written;
+    await paced(piece.length);
+  }
+  return at === total ? out : undefined;
 }
 
 /** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now, `count` its save counter. */
@@ -228,6 +234,30 @@ export function b64BytesToBytes(text: Uint8Array): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+const ALPHABET = new TextEncoder().encode(BASE64);
+
+/** Base64 of bytes written as ASCII bytes into `out` (at least 4 for every 3, rounded up); returns its length. */
+export function bytesToB64Bytes(bytes: Uint8Array, out: Uint8Array): number {
+  let at = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const triple = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+    out[at++] = ALPHABET[triple >> 18] as number;
+    out[at++] = ALPHABET[(triple >> 12) & 63] as number;
+    out[at++] = ALPHABET[(triple >> 6) & 63] as number;
+    out[at++] = ALPHABET[triple & 63] as number;
+  }
+  const rest = bytes.length - i;
+  if (rest) {
+    const triple = ((bytes[i] as number) << 16) | (rest === 2 ? (bytes[i + 1] as number) << 8 : 0);
+    out[at++] = ALPHABET[triple >> 18] as number;
+    out[at++] = ALPHABET[(triple >> 12) & 63] as number;
+    out[at++] = rest === 2 ? (ALPHABET[(triple >> 6) & 63] as number) : 0x3d;
+    out[at++] = 0x3d;
+  }
+  return at;
+}
+
 /** Opens an envelope: the text sealed inside. */
 export async function openText(envelope: unknown, key: CryptoKey | null): Promise<string> {
   if (!isEncryptedEnvelope(envelope) || !key) throw new Error("Encrypted private app data is not available.");
@@ -252,5 +282,5 @@ export function textHash(text: string): number {
 export async function decryptStatePayload(envelope: unknown, key = lockState.dataKey): Promise<WorkbookState> {
   const record = await openJson(envelope, key);
   if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
-  return deepMerge(clone(defaults), record);
+  return overDefaults(record);
 }

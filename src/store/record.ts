@@ -160,6 +160,35 @@ export function deepMerge(target: unknown, source: unknown): Record<string, unkn
   return result;
 }
 
+/**
+ * A record parsed just now, laid over fresh defaults as `deepMerge(clone(defaults), record)` lays it, member
+ * order included, but taking its members in place where the defaults hold nothing beneath them: the years
+ * of writing are not copied. The record is not to be used apart afterwards.
+ */
+export function overDefaults(record: Record<string, unknown>): WorkbookState {
+  return layOver(clone(defaults), record) as WorkbookState;
+}
+
+function layOver(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
+  const result: Record<string, unknown> = { ...target };
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = source[key];
+    const inner = result[key];
+    result[key] = isRecord(value) ? (isRecord(inner) && Object.keys(inner).length ? layOver(inner, value) : withoutUnsafe(value)) : value;
+  }
+  return result;
+}
+
+// The same record with every unsafe key gone, at every depth deepMerge would copy (records, not lists).
+function withoutUnsafe(record: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(record)) {
+    if (UNSAFE_KEYS.has(key)) delete record[key];
+    else if (isRecord(record[key])) withoutUnsafe(record[key]);
+  }
+  return record;
+}
+
 const TOP_FIELDS = Object.keys(defaults);
 
 /** Whether a candidate may be accepted as a workbook state record. */

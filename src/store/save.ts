@@ -197,16 +197,7 @@ export function persist(): Promise<boolean> {
   const count = counter;
   const sequence = ++saving.saveSequence;
   for (const store of [held.local, held.db]) for (const name of names) store.writing.set(name, (store.writing.get(name) ?? 0) + 1);
-  const write = idbWriteQueue
-    .then(async () => {
-      for (const name of rest) {
-        if (!isRead(name)) await readParts([name]);
-        snapshot.set(name, JSON.stringify(partOf(state, name)));
-        await nextTask();
-      }
-      return writeParts(snapshot, drop, savedAt, count);
-    })
-    .catch((): Outcome => "failed");
+  const write = idbWriteQueue.then(() => writeParts(snapshot, rest, drop, savedAt, count)).catch((): Outcome => "failed");
   idbWriteQueue = write.then((outcome) => outcome === "saved" || outcome === "held");
   return write.then((outcome) => {
     const saved = outcome === "saved" || outcome === "held";
@@ -383,7 +374,17 @@ function tidyLocal(before: Map<PartName, string>, after: Record<PartName, string
   }
 }
 
-async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], savedAt: string, count: number): Promise<Outcome> {
+/**
+ * Seals the texts taken when the save was asked for, then each part of `rest` as it stands now (read first if
+ * the unlock has not read it), one at a time: a whole workbook's JSON is never held beside its sealed parts.
+ */
+async function writeParts(
+  snapshot: Map<PartName, string>,
+  rest: PartName[],
+  drop: PartName[],
+  savedAt: string,
+  count: number,
+): Promise<Outcome> {
   // The key and its passcode record are read now, not when queued: a write that starts after a passcode
   // change uses the new pair, and one that starts after the key was dropped fails.
   const erasures = lockState.erasures;
@@ -392,10 +393,20 @@ async function writeParts(snapshot: Map<PartName, string>, drop: PartName[], sav
   // Most of the snapshot was taken in the task that asked for the save; sealing it is the next task's work.
   await nextTask();
   const sealed = new Map<PartName, Envelope>();
-  for (const [name, text] of snapshot) {
+  const seal = async (name: PartName, text: string) => {
     known.set(name, textHash(text));
     sealed.set(name, await encryptJsonText(text, savedAt, key));
-    if (snapshot.size > 2) await nextTask();
+  };
+  const many = snapshot.size > 2;
+  for (const [name, text] of snapshot) {
+    await seal(name, text);
+    snapshot.delete(name);
+    if (many) await nextTask();
+  }
+  for (const name of rest) {
+    if (!isRead(name)) await readParts([name]);
+    await seal(name, JSON.stringify(partOf(state, name)));
+    await nextTask();
   }
   const useLocal = !saving.localFull;
   const localList = listOf(held.local, sealed, drop, count, savedAt);
