@@ -155,14 +155,17 @@ describe("a backup of years, written and read in pieces", () => {
     expect(new TextDecoder().decode(await recordBytes(record))).toBe(JSON.stringify(record));
   });
 
-  it("writes the record as it stands when it changes while being written", async () => {
+  it.each([
+    ["longer", 700_000],
+    ["shorter", 500_000],
+  ])("writes the record as it stands when it becomes %s while being written", async (_, length) => {
     const { recordBytes } = await import("./envelope");
     // Over a million characters, so the writing pauses; the change comes in that pause.
     const record = deepMerge(clone(defaults), {
       checkins: { "2024-01-01": { feeling: "ż".repeat(600_000) }, "2024-01-02": { feeling: "ó".repeat(600_000) } },
     });
     const writing = recordBytes(record);
-    setTimeout(() => (record.checkins["2024-01-01"] = { feeling: "ż".repeat(700_000) }), 0);
+    setTimeout(() => (record.checkins["2024-01-01"] = { feeling: "ż".repeat(length) }), 0);
     expect(new TextDecoder().decode(await writing)).toBe(JSON.stringify(record));
   });
 

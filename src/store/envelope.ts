@@ -137,43 +137,56 @@ function utf8Length(text: string): number {
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Writes texts as UTF-8 one after another into `out`; a text that does not fit whole says so. */
+function bytesInto(out: Uint8Array<ArrayBuffer>) {
+  const encoder = new TextEncoder();
+  let at = 0;
+  return {
+    write(text: string): boolean {
+      const { read, written } = encoder.encodeInto(text, out.subarray(at));
+      at += written;
+      return read === text.length;
+    },
+    full: () => at === out.length,
+  };
+}
+
 /**
  * The record as the UTF-8 bytes of its compact JSON text, never held whole as text nor in pieces beside the
  * result: one pass measures, the next writes into a buffer of exactly that size. Both pause now and then, so
  * the page draws and takes keys while years of writing are written. A record changed between the passes no
- * longer fits its measure; the two passes are then run again without a pause, where nothing can change it.
+ * longer fits its measure; it is then written again in one task, where nothing can change it.
  */
 export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<ArrayBuffer>> {
-  return (await writeRecord(record, pause)) ?? ((await writeRecord(record, undefined)) as Uint8Array<ArrayBuffer>);
-}
-
-async function writeRecord(
-  record: StoredWorkbook,
-  wait: (() => Promise<unknown>) | undefined,
-): Promise<Uint8Array<ArrayBuffer> | undefined> {
   let since = 0;
-  const paced = async (length: number) => {
+  const pace = async (length: number) => {
     since += length;
-    if (wait && since > CHUNK) {
+    if (since > CHUNK) {
       since = 0;
-      await wait();
+      await pause();
     }
   };
   let total = 0;
   for (const piece of jsonPieces(record)) {
     total += utf8Length(piece);
-    await paced(piece.length);
+    await pace(piece.length);
   }
   const out = new Uint8Array(total);
-  const encoder = new TextEncoder();
-  let at = 0;
+  const writer = bytesInto(out);
   for (const piece of jsonPieces(record)) {
-    const { read, written } = encoder.encodeInto(piece, out.subarray(at));
-    if (read < piece.length) return undefined;
-    at += written;
-    await paced(piece.length);
+    if (!writer.write(piece)) return recordBytesAtOnce(record);
+    await pace(piece.length);
   }
-  return at === total ? out : undefined;
+  return writer.full() ? out : recordBytesAtOnce(record);
+}
+
+function recordBytesAtOnce(record: StoredWorkbook): Uint8Array<ArrayBuffer> {
+  let total = 0;
+  for (const piece of jsonPieces(record)) total += utf8Length(piece);
+  const out = new Uint8Array(total);
+  const writer = bytesInto(out);
+  for (const piece of jsonPieces(record)) writer.write(piece);
+  return out;
 }
 
 /** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now, `count` its save counter. */
