@@ -124,7 +124,7 @@ export async function createEncryptedBackupPackage(): Promise<BackupPackage> {
 
 const HOLE = "CIPHERTEXT_GOES_HERE";
 /** Bytes of sealed text turned into base64 at a time: a multiple of three, so the pieces join as one text. */
-const BASE64_SLICE = 3 * 262144;
+const BASE64_SLICE = 3 * 65536;
 
 /**
  * The package file for the record in memory, as the parts of a file: the package written as its JSON text
