@@ -16,7 +16,7 @@ import {
 } from "../backup";
 import { filePickerClosed, filePickerOpened } from "../lock";
 import { nativeFileSaver } from "../native";
-import { clone, defaults, deepMerge, replaceState, state, type WorkbookState } from "../record";
+import { overDefaults, replaceState, state, type WorkbookState } from "../record";
 import { damagedParts, wholeWorkbook } from "../loading";
 import { flushPendingSave, persist, type Unsaved } from "../save";
 import { lockState, overtaken } from "../lock-state";
@@ -149,6 +149,25 @@ async function noteBackup(): Promise<true> {
 
 const EXPORTED = "Backup saved. To restore it, you will need the passcode that protects Lunwick now.";
 
+/**
+ * The workbook a chosen file holds, asking for a package's passcode; undefined when the person cancels. The
+ * file's bytes and ciphertext stay in here, so nothing holds them while the workbook opened from them is saved.
+ */
+async function openBackupFile(file: File): Promise<{ restored: WorkbookState; older: boolean; unknown: boolean } | undefined> {
+  if (file.size > MAX_BACKUP_SIZE) throw new Error("backup file is over 128 MB");
+  const read = await readBackupFile(file);
+  if ("pack" in read && isEncryptedBackupPackage(read.pack)) {
+    const passcode = await requestBackupPasscode();
+    if (passcode === undefined) return undefined;
+    return { restored: await decryptEncryptedBackupPackage(read.pack, passcode, read.sealed), older: false, unknown: false };
+  }
+  if ("other" in read && isOlderPlainBackup(read.other)) {
+    const unknown = unknownMembers(read.other).length > 0;
+    return { restored: overDefaults(read.other), older: true, unknown };
+  }
+  throw new Error("not a Lunwick backup");
+}
+
 /** Import of a chosen file: a package (asks for its passcode) or an older plain backup; replaces the record whole. */
 export async function importBackup(input: HTMLInputElement, redraw: () => void): Promise<void> {
   const file = input.files?.[0];
@@ -159,22 +178,9 @@ export async function importBackup(input: HTMLInputElement, redraw: () => void):
   const kept = state;
   const generation = lockState.generation;
   try {
-    if (file.size > MAX_BACKUP_SIZE) throw new Error("backup file is over 128 MB");
-    const read = await readBackupFile(file);
-    let restored: WorkbookState;
-    let older = false;
-    let unknown = false;
-    if ("pack" in read && isEncryptedBackupPackage(read.pack)) {
-      const passcode = await requestBackupPasscode();
-      if (passcode === undefined) return;
-      restored = await decryptEncryptedBackupPackage(read.pack, passcode, read.sealed);
-    } else if ("other" in read && isOlderPlainBackup(read.other)) {
-      restored = deepMerge(clone(defaults), read.other);
-      older = true;
-      unknown = unknownMembers(read.other).length > 0;
-    } else {
-      throw new Error("not a Lunwick backup");
-    }
+    const opened = await openBackupFile(file);
+    if (!opened) return;
+    const { restored, older, unknown } = opened;
     if (overtaken(generation)) return stoppedByLock();
     if (!confirmReplace(older, unknown)) return;
     if (overtaken(generation)) return stoppedByLock();
