@@ -195,6 +195,19 @@ describe("a backup of years, written and read in pieces", () => {
     },
   );
 
+  it.each([
+    ["escapes and letters", 'cudzysłów " ukośnik \\ \b\t\n\f\r \u0001 \u001f ~ \u007f é ż € 😀 \u2028'],
+    ["lone halves of a pair", "\ud800 samotny \udc00, \udbff"],
+    ["numbers", [0, -0, 1.5, -2e-7, 1e21, Number.MAX_SAFE_INTEGER, NaN, Infinity, -Infinity]],
+    ["plain values", [null, true, false, "", [], {}]],
+    ["what JSON leaves out", { gone: undefined, fn: () => 1, kept: [undefined, () => 1, Symbol("s"), { a: undefined }] }],
+    ["a value with its own toJSON", { when: new Date(Date.UTC(2024, 0, 2)) }],
+    ["keys that need escapes", { 'klucz "z" cudzysłowem': "ś", "\n": 1 }],
+  ])("counts the JSON bytes of %s as the encoder writes them", async (_, value) => {
+    const { jsonLength } = await import("./envelope");
+    expect(jsonLength(value)).toBe(new TextEncoder().encode(JSON.stringify(value)).length);
+  });
+
   it("writes base64 as bytes as the platform's encoder writes it, at every length a last slice can have", async () => {
     const { bytesToB64Bytes } = await import("./envelope");
     const { bytesToB64 } = await import("./crypto");

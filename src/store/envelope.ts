@@ -83,29 +83,35 @@ const CHUNK = 1 << 20;
 /** Members whose values hold years of writing: written entry by entry. */
 const LONG = new Set(["checkins", "dailyOutputs", "dailyUsage"]);
 
+/** A piece of a record's JSON text: written as it is, or a value written as JSON.stringify writes it. */
+type Piece = string | { json: unknown };
+
+// What JSON leaves out of an object, and writes as null in a list.
+const unwritten = (value: unknown) => value === undefined || typeof value === "function" || typeof value === "symbol";
+
 /**
  * The compact JSON text of a record, piece by piece: member by member and, in the dated maps and the Reality
  * Check entries, entry by entry. Joined, the pieces are the text JSON.stringify writes.
  */
-function* jsonPieces(record: StoredWorkbook): Generator<string> {
-  function* members(object: Record<string, unknown>, inside: (key: string, inner: unknown) => Generator<string> | undefined) {
+function* jsonPieces(record: StoredWorkbook): Generator<Piece> {
+  function* members(object: Record<string, unknown>, inside: (key: string, inner: unknown) => Generator<Piece> | undefined) {
     let first = true;
     for (const [key, inner] of Object.entries(object)) {
-      // What JSON leaves out of an object, left out here too.
-      if (inner === undefined || typeof inner === "function" || typeof inner === "symbol") continue;
+      if (unwritten(inner)) continue;
       yield `${first ? "" : ","}${JSON.stringify(key)}:`;
       first = false;
-      const pieces = inside(key, inner);
-      if (pieces) yield* pieces;
-      else yield JSON.stringify(inner) ?? "null";
+      yield* inside(key, inner) ?? [{ json: inner }];
     }
   }
   function* entries(list: unknown[]) {
     yield "[";
-    for (const [at, entry] of list.entries()) yield `${at ? "," : ""}${JSON.stringify(entry) ?? "null"}`;
+    for (const [at, entry] of list.entries()) {
+      if (at) yield ",";
+      yield unwritten(entry) ? "null" : { json: entry };
+    }
     yield "]";
   }
-  function* wrapped(pieces: Generator<string>) {
+  function* wrapped(pieces: Generator<Piece>) {
     yield "{";
     yield* pieces;
     yield "}";
@@ -135,6 +141,59 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+/** Bytes of a text written as a JSON string, quotes and escapes included, in UTF-8. */
+function quotedLength(text: string): number {
+  let bytes = 2;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22 || code === 0x5c || code === 0x08 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d) bytes += 2;
+    else if (code < 0x20) bytes += 6;
+    else if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdfff) {
+      // A pair is four bytes; a lone half is written as a \u escape.
+      if (code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+        bytes += 4;
+        i++;
+      } else bytes += 6;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * Bytes of the JSON text JSON.stringify writes for a value read from JSON, counted without writing it. A value
+ * with its own toJSON is written to be counted.
+ */
+export function jsonLength(value: unknown): number {
+  if (value === null) return 4;
+  switch (typeof value) {
+    case "string":
+      return quotedLength(value);
+    case "number":
+      return Number.isFinite(value) ? String(value).length : 4;
+    case "boolean":
+      return value ? 4 : 5;
+    case "object":
+      break;
+    default:
+      return utf8Length(JSON.stringify(value) ?? "null");
+  }
+  if (typeof (value as { toJSON?: unknown }).toJSON === "function") return utf8Length(JSON.stringify(value) ?? "null");
+  let bytes = 2;
+  if (Array.isArray(value)) {
+    for (const [at, entry] of value.entries()) bytes += (at ? 1 : 0) + (unwritten(entry) ? 4 : jsonLength(entry));
+    return bytes;
+  }
+  let first = true;
+  for (const [key, inner] of Object.entries(value as object)) {
+    if (unwritten(inner)) continue;
+    bytes += (first ? 0 : 1) + quotedLength(key) + 1 + jsonLength(inner);
+    first = false;
+  }
+  return bytes;
+}
+
 const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Writes texts as UTF-8 one after another into `out`; a text that does not fit whole says so. */
@@ -153,9 +212,10 @@ function bytesInto(out: Uint8Array<ArrayBuffer>) {
 
 /**
  * The record as the UTF-8 bytes of its compact JSON text, never held whole as text nor in pieces beside the
- * result: one pass measures, the next writes into a buffer of exactly that size. Both pause now and then, so
- * the page draws and takes keys while years of writing are written. A record changed between the passes no
- * longer fits its measure; it is then written again in one task, where nothing can change it.
+ * result: one pass counts its bytes without writing it, the next writes it into a buffer of exactly that size.
+ * Both pause now and then, so the page draws and takes keys while years of writing are written. A record
+ * changed between the passes no longer fits its count; it is then written again in one task, where nothing
+ * can change it.
  */
 export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<ArrayBuffer>> {
   let since = 0;
@@ -168,24 +228,29 @@ export async function recordBytes(record: StoredWorkbook): Promise<Uint8Array<Ar
   };
   let total = 0;
   for (const piece of jsonPieces(record)) {
-    total += utf8Length(piece);
-    await pace(piece.length);
+    const bytes = typeof piece === "string" ? utf8Length(piece) : jsonLength(piece.json);
+    total += bytes;
+    await pace(bytes);
   }
   const out = new Uint8Array(total);
   const writer = bytesInto(out);
   for (const piece of jsonPieces(record)) {
-    if (!writer.write(piece)) return recordBytesAtOnce(record);
-    await pace(piece.length);
+    const text = textOf(piece);
+    if (!writer.write(text)) return recordBytesAtOnce(record);
+    await pace(text.length);
   }
   return writer.full() ? out : recordBytesAtOnce(record);
 }
 
+const textOf = (piece: Piece) => (typeof piece === "string" ? piece : (JSON.stringify(piece.json) as string));
+
+// Counted from the written texts themselves, so this holds even for a value the count above got wrong.
 function recordBytesAtOnce(record: StoredWorkbook): Uint8Array<ArrayBuffer> {
   let total = 0;
-  for (const piece of jsonPieces(record)) total += utf8Length(piece);
+  for (const piece of jsonPieces(record)) total += utf8Length(textOf(piece));
   const out = new Uint8Array(total);
   const writer = bytesInto(out);
-  for (const piece of jsonPieces(record)) writer.write(piece);
+  for (const piece of jsonPieces(record)) writer.write(textOf(piece));
   return out;
 }
 
