@@ -114,7 +114,7 @@ export function installWorkbookGrower() {
   };
 }
 
-const KEY_VALUE_COPY = "lunwick.secure.v1";
+const KEY_VALUE_COPY = { list: "lunwick.parts.v2", part: "lunwick.part.v2." };
 /** UTF-8 bytes of workbook JSON whose envelope still fits the key-value store's quota (about 5.2 M characters). */
 const LAST_FIT = 3_700_000;
 
@@ -140,7 +140,11 @@ export async function storeGrownWorkbook(page, url, years) {
       }
       store.replaceState(record);
       await store.persist();
-      const local = localStorage.getItem(key);
+      // The key-value copy is a list of parts and the parts it names, each under its own key.
+      const list = localStorage.getItem(key.list);
+      const localChars = Object.keys(localStorage)
+        .filter((name) => name === key.list || name.startsWith(key.part))
+        .reduce((sum, name) => sum + (localStorage.getItem(name)?.length ?? 0), 0);
       const stored = await new Promise((resolve, reject) => {
         const open = indexedDB.open("lunwickDB");
         open.onerror = () => reject(open.error);
@@ -170,8 +174,8 @@ export async function storeGrownWorkbook(page, url, years) {
       });
       // Whether the key-value copy holds this save, an older one, or nothing.
       const dbEnvelope = store.lockState.dataKey ? JSON.stringify(store.getState().meta.savedAt) : "";
-      const copy = local === null ? "absent" : local.includes(dbEnvelope) ? "current" : "stale";
-      return { days, json, stored, copy, localChars: local?.length ?? 0 };
+      const copy = list === null ? "absent" : list.includes(dbEnvelope) ? "current" : "stale";
+      return { days, json, stored, copy, localChars };
     },
     [PIN, Math.round(years * 365.25), LAST_FIT, KEY_VALUE_COPY],
   );
