@@ -3,6 +3,7 @@
 import { isRecord, overDefaults, validBackup, type StoredWorkbook, type WorkbookState } from "./record";
 import { b64ToBytes, bytesToB64, randomBytes, subtle, type Base64 } from "./crypto";
 import { lockState } from "./lock-state";
+import { isDated } from "./parts";
 
 export type Envelope = {
   format: "ovan-encrypted-state";
@@ -80,9 +81,6 @@ export async function sealBytes(bytes: Uint8Array<ArrayBuffer>, key: CryptoKey):
 /** Characters of JSON text written between two task boundaries. */
 const CHUNK = 1 << 20;
 
-/** Members whose values hold years of writing: written entry by entry. */
-const LONG = new Set(["checkins", "dailyOutputs", "dailyUsage"]);
-
 /** A piece of a record's JSON text: written as it is, or a value written as JSON.stringify writes it. */
 type Piece = string | { json: unknown };
 
@@ -118,7 +116,7 @@ function* jsonPieces(record: StoredWorkbook): Generator<Piece> {
   }
   yield* wrapped(
     members(record as Record<string, unknown>, (key, inner) => {
-      if (LONG.has(key) && isRecord(inner)) return wrapped(members(inner, () => undefined));
+      if (isDated(key) && isRecord(inner)) return wrapped(members(inner, () => undefined));
       if (key === "reality" && isRecord(inner))
         return wrapped(members(inner, (name, value) => (name === "entries" && Array.isArray(value) ? entries(value) : undefined)));
       return undefined;
@@ -257,14 +255,13 @@ function recordBytesAtOnce(record: StoredWorkbook): Uint8Array<ArrayBuffer> {
 /** Seals JSON text already taken from a record; `updatedAt` is the record's `savedAt` or now, `count` its save counter. */
 export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null, count?: number): Promise<Envelope> {
   if (!key) throw new Error("Workbook encryption key is not available.");
-  const iv = randomBytes(12);
-  const sealed = await (subtle() as SubtleCrypto).encrypt({ name: "AES-GCM", iv, tagLength: 128 }, key, new TextEncoder().encode(text));
+  const { iv, sealed } = await sealBytes(new TextEncoder().encode(text), key);
   return {
     format: "ovan-encrypted-state",
     version: 1,
     alg: "AES-GCM",
-    iv: bytesToB64(iv),
-    ciphertext: bytesToB64(new Uint8Array(sealed)),
+    iv,
+    ciphertext: bytesToB64(sealed),
     updatedAt: typeof savedAt === "string" && savedAt ? savedAt : new Date().toISOString(),
     ...(count ? { count } : {}),
   };
@@ -339,14 +336,7 @@ export function bytesToB64Bytes(bytes: Uint8Array, out: Uint8Array): number {
 /** Opens an envelope: the text sealed inside. */
 export async function openText(envelope: unknown, key: CryptoKey | null): Promise<string> {
   if (!isEncryptedEnvelope(envelope) || !key) throw new Error("Encrypted private app data is not available.");
-  const iv = b64ToBytes(envelope.iv, "envelope iv");
-  if (iv.length !== 12) throw new Error("envelope iv is not 12 bytes");
-  const plain = await (subtle() as SubtleCrypto).decrypt(
-    { name: "AES-GCM", iv, tagLength: 128 },
-    key,
-    b64ToBytes(envelope.ciphertext, "envelope ciphertext"),
-  );
-  return new TextDecoder().decode(plain);
+  return new TextDecoder().decode(await openBytes(envelope.iv, b64ToBytes(envelope.ciphertext, "envelope ciphertext"), key));
 }
 
 /** A 32-bit FNV-1a hash of a text: enough to tell that a part's JSON changed since it was sealed or read. */

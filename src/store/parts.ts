@@ -25,6 +25,9 @@ export const HEAD: PartName = "head";
 const DATED = ["checkins", "dailyOutputs", "dailyUsage"] as const;
 type Dated = (typeof DATED)[number];
 
+/** Whether a member of the record is one of the dated maps, which hold years of writing. */
+export const isDated = (key: string): key is Dated => (DATED as readonly string[]).includes(key);
+
 /** What a month part holds. */
 export type MonthPart = {
   checkins?: Record<string, unknown>;
@@ -57,7 +60,7 @@ export function partOfEntry(entry: unknown): PartName {
  */
 export function partsOfPath(path: string): PartName[] | undefined {
   const [top, key] = path.split(".");
-  if ((DATED as readonly string[]).includes(top as string)) return key === undefined ? undefined : isISODate(key) ? [monthOf(key)] : [HEAD];
+  if (isDated(top as string)) return key === undefined ? undefined : isISODate(key) ? [monthOf(key)] : [HEAD];
   if (top === "reality" && (key === undefined || key === "entries")) return undefined;
   return [HEAD];
 }
@@ -134,7 +137,7 @@ export function validMonthPart(name: PartName, part: unknown): part is MonthPart
  * the unlock, before its month was read, is newer). Reality Check entries keep the order of their months.
  */
 export function addMonth(record: StoredWorkbook, name: PartName, part: MonthPart): void {
-  for (const map of DATED as readonly Dated[]) {
+  for (const map of DATED) {
     const days = part[map];
     if (!days) continue;
     const into = (isRecord(record[map]) ? record[map] : (record[map] = {} as never)) as Record<string, unknown>;
@@ -162,7 +165,7 @@ export function addMonth(record: StoredWorkbook, name: PartName, part: MonthPart
 export function replaceHead(record: StoredWorkbook, from: StoredWorkbook): void {
   const head = partOf(from, HEAD) as StoredWorkbook;
   for (const [key, value] of Object.entries(head)) {
-    if ((DATED as readonly string[]).includes(key)) {
+    if (isDated(key)) {
       // Only what names no day is the head's: the days stay as they are.
       const into = (isRecord(record[key]) ? record[key] : (record[key] = {} as never)) as Record<string, unknown>;
       for (const name of Object.keys(into)) if (!isISODate(name)) delete into[name];
