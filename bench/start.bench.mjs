@@ -139,33 +139,31 @@ export const benchmarks = [
     name: "first visit on slow 3G until offline",
     serviceWorkers: "allow",
     async run({ page, url, server }) {
+      // Each request's path, and whether a script fetched it: the browser's own favicon request (an image) is
+      // not the worker's, whose install fetches with an empty destination.
       const asked = [];
-      // The browser's own favicon request (an image) is not the worker's: the install fetches with an empty destination.
-      const fromFetch = [];
-      const count = (request) => {
-        asked.push(new URL(request.url, url).pathname);
-        fromFetch.push(request.headers["sec-fetch-dest"] === "empty");
-      };
+      const count = (request) =>
+        asked.push({ path: new URL(request.url, url).pathname, fetched: request.headers["sec-fetch-dest"] === "empty" });
       server.on("request", count);
       try {
         // A blank page of the origin first, so the slowdown is in place before the app's first request.
         await page.goto(`${url}manifest.webmanifest`);
         asked.length = 0;
-        fromFetch.length = 0;
         const slowed = await throttle(page, NETWORKS["slow 3G"]);
         const start = Date.now();
         await page.goto(`${url}#home`, { waitUntil: "commit", timeout: 120_000 });
         await offlineReady(page, 180_000);
         const ready = Date.now() - start;
         await slowed.stop();
-        const registered = asked.indexOf("/sw.js");
-        const before = new Set(asked.slice(0, registered));
-        const again = asked.filter((path, i) => i > registered && fromFetch[i] && before.has(path));
+        const paths = asked.map(({ path }) => path);
+        const registered = paths.indexOf("/sw.js");
+        const before = new Set(paths.slice(0, registered));
+        const again = asked.filter(({ path, fetched }, i) => i > registered && fetched && before.has(path)).map(({ path }) => path);
         return [
           {
             name: "first visit on slow 3G until every file is stored for offline use",
             value: ready,
-            note: `${asked.length} requests: ${asked.join(" ")}`,
+            note: `${paths.length} requests: ${paths.join(" ")}`,
           },
           {
             name: "first visit on slow 3G: files the worker's install asked for again after the page had them",
