@@ -1,4 +1,5 @@
 // "#history": every day with a check-in or a saved output, newest first, searchable by date and word.
+import { BATCH, drawInBatches } from "../app/batches";
 import { esc, head } from "../app/builders";
 import { downloadFile } from "../app/download";
 import type { Page } from "../app/page-types";
@@ -26,15 +27,11 @@ function card(date: string): string {
   );
 }
 
-/** Cards drawn at once, and again each time the end of the list comes near. */
-const BATCH = 30;
-
 function allDates(): string[] {
   return [...new Set([...Object.keys(state.checkins ?? {}), ...Object.keys(state.dailyOutputs ?? {})])].sort().reverse();
 }
 
-// Only the first cards are drawn: a long archive would otherwise lay out a thousand cards before the page
-// shows. The rest follow as the list's end nears, and all of them before printing.
+// Only the first cards are drawn; the rest follow as the list's end nears.
 function list(dates: string[]): string {
   if (!dates.length) return `<p class="notice">${html("No check-ins saved yet.")}</p>`;
   return (
@@ -75,53 +72,16 @@ export function bindHistory(root: HTMLElement, page: Page): void {
   const more = root.querySelector<HTMLButtonElement>("#historyMore");
   const search = root.querySelector<HTMLInputElement>("#historySearch");
   const every = allDates();
-  // The days the search lets through, and how many of them are drawn.
-  let matching = every;
-  let drawn = Math.min(BATCH, every.length);
-  const drawMore = (count: number) => {
-    if (listElement && drawn < matching.length) {
-      listElement.insertAdjacentHTML(
-        "beforeend",
-        matching
-          .slice(drawn, drawn + count)
-          .map(card)
-          .join(""),
-      );
-      drawn = Math.min(matching.length, drawn + count);
-    }
-    if (more) more.hidden = drawn >= matching.length;
-  };
-  more?.addEventListener("click", () => {
-    const first = drawn;
-    drawMore(BATCH);
-    // On to the first of the days just drawn, so a keyboard carries on where it was.
-    listElement?.children[first]?.querySelector<HTMLElement>("a")?.focus();
-  });
-  const near =
-    more && "IntersectionObserver" in window
-      ? new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" })
-      : undefined;
-  if (more) near?.observe(more);
-  // Printing shows every day the search lets through.
-  const printAll = () => drawMore(matching.length);
-  window.addEventListener("beforeprint", printAll);
-  // Another screen replaced this one: nothing of it keeps listening.
-  new MutationObserver((_, watcher) => {
-    if (root.contains(listElement)) return;
-    window.removeEventListener("beforeprint", printAll);
-    near?.disconnect();
-    watcher.disconnect();
-  }).observe(root, { childList: true });
+  // The days the search lets through; printing shows every one of them.
+  const batches = listElement ? drawInBatches(root, listElement, more, every, card, "a") : undefined;
   // The search reads the record, not the page: the texts are gathered at the first keystroke.
   let texts: Map<string, string> | undefined;
   search?.addEventListener("input", () => {
-    if (!listElement) return;
+    if (!batches) return;
     texts ??= new Map(every.map((date) => [date, searchText(date)]));
     const query = search.value.trim().toLowerCase();
-    matching = query ? every.filter((date) => texts?.get(date)?.includes(query)) : every;
-    drawn = 0;
-    listElement.innerHTML = "";
-    drawMore(BATCH);
+    const matching = query ? every.filter((date) => texts?.get(date)?.includes(query)) : every;
+    batches.showOnly(matching);
     // Said, not left to an empty list: a search that finds nothing has not failed to run.
     root.querySelector("#historyNoMatch")?.toggleAttribute("hidden", matching.length > 0);
   });

@@ -1,4 +1,5 @@
 // "#reality": a dated private journal of what happened, with edit and delete.
+import { BATCH, drawInBatches } from "../app/batches";
 import { esc, head } from "../app/builders";
 import { attr, html, locale, t } from "../app/modules";
 import type { Page } from "../app/page-types";
@@ -21,9 +22,6 @@ function when(stamp: string): string {
   if (Number.isNaN(time.getTime())) return stamp;
   return locale().language === "pl" ? time.toLocaleString("pl-PL") : time.toLocaleString();
 }
-
-/** Entries drawn at once, and again each time the end of the list comes near. */
-const BATCH = 30;
 
 function newestFirst(): RealityEntry[] {
   return entries().filter(isRecord).reverse();
@@ -82,41 +80,7 @@ export function bindReality(root: HTMLElement, page: Page): void {
   const more = root.querySelector<HTMLButtonElement>("#realityMore");
   if (!listElement) return;
   const every = newestFirst();
-  let drawn = Math.min(BATCH, every.length);
-  const drawMore = (count: number) => {
-    if (drawn < every.length) {
-      listElement.insertAdjacentHTML(
-        "beforeend",
-        every
-          .slice(drawn, drawn + count)
-          .map(item)
-          .join(""),
-      );
-      drawn = Math.min(every.length, drawn + count);
-    }
-    if (more) more.hidden = drawn >= every.length;
-  };
-  more?.addEventListener("click", () => {
-    const first = drawn;
-    drawMore(BATCH);
-    // On to the first of the entries just drawn, so a keyboard carries on where it was.
-    listElement.children[first]?.querySelector<HTMLElement>("button")?.focus();
-  });
-  const near =
-    more && "IntersectionObserver" in window
-      ? new IntersectionObserver((seen) => seen.some((entry) => entry.isIntersecting) && drawMore(BATCH), { rootMargin: "800px 0px" })
-      : undefined;
-  if (more) near?.observe(more);
-  // Printing shows every entry.
-  const printAll = () => drawMore(every.length);
-  window.addEventListener("beforeprint", printAll);
-  // Another screen replaced this one: nothing of it keeps listening.
-  new MutationObserver((_, watcher) => {
-    if (root.contains(listElement)) return;
-    window.removeEventListener("beforeprint", printAll);
-    near?.disconnect();
-    watcher.disconnect();
-  }).observe(root, { childList: true });
+  const batches = drawInBatches(root, listElement, more, every, item, "button");
   // One listener for every entry, drawn now or later. An edit or a deletion changes its own card in place,
   // so the person stays where they were in a long list.
   listElement.addEventListener("click", (event) => {
@@ -131,8 +95,7 @@ export function bindReality(root: HTMLElement, page: Page): void {
         .forEach(changedEntry);
       state.reality.entries = entries().filter((entry) => entry?.id !== id);
       const at = every.findIndex((entry) => entry.id === id);
-      if (at >= 0) every.splice(at, 1);
-      if (at >= 0 && at < drawn) drawn -= 1;
+      if (at >= 0) batches.remove(at);
       card.remove();
       // The last one gone: the page says there are none.
       if (every.length) void persist();
