@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect } from "vitest";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
 import { serve } from "../../scripts/serve.mjs";
 import { CHROMIUM_FLAGS, chromiumPath, isRoot, launch } from "../../scripts/chromium.mjs";
+import { routes } from "../../src/app/routes";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 export const SHOTS = process.env.LUNWICK_SHOTS ?? join(ROOT, "test-results");
@@ -26,6 +27,9 @@ export type App = {
 };
 
 export const PASSCODE = "246810";
+
+/** Every route of the route table, home first: a walk over them starts where setup leaves the page. */
+export const EVERY_ROUTE: readonly string[] = ["home", ...Object.keys(routes).filter((route) => route !== "home")];
 
 export type OpenOptions = {
   viewport?: { width: number; height: number };

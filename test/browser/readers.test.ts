@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { everyRule, PASSCODE, today, useApp, type Screen } from "./harness";
+import { EVERY_ROUTE, everyRule, PASSCODE, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
 
@@ -219,70 +219,6 @@ describe("the lock screen", () => {
   });
 });
 
-// Every route of the route table, and the screens before the workbook opens.
-const ROUTES = [
-  "home",
-  "sos",
-  "decide",
-  "enabling",
-  "financial",
-  "resources",
-  "places",
-  "meetingsOnline",
-  "webHelp",
-  "meditations",
-  "talks",
-  "partnersChildren",
-  "partnerMeditations",
-  "partnerTalks",
-  "watch",
-  "browse",
-  "reflection",
-  "daily",
-  "feelings",
-  "urges",
-  "brave",
-  "balance",
-  "support",
-  "warning",
-  "rhythm",
-  "moment",
-  "consequences",
-  "fear",
-  "perspective",
-  "familyPatterns",
-  "familyRoles",
-  "childhoodRules",
-  "innerCritic",
-  "boundaries",
-  "resentment",
-  "accountability",
-  "apologies",
-  "connection",
-  "working",
-  "rebuilding",
-  "grounding",
-  "values",
-  "scripts",
-  "reality",
-  "tools",
-  "workbook",
-  "booklet",
-  "welcome",
-  "person",
-  "philosophy",
-  "closing",
-  "history",
-  "day",
-  "recovery",
-  "certificate",
-  "settings",
-  "help",
-  "privacy",
-  "urgent",
-  "supportNow",
-];
-
 /** The checker's findings of any impact, its experimental rules included, as "screen: rule (impact): where". */
 async function findings(screen: Screen, name: string): Promise<string[]> {
   const results = await everyRule(screen.page).analyze();
@@ -301,7 +237,7 @@ describe("the accessibility checker on every screen", () => {
     }
     await show(page, "#home");
     await screen.createPasscode();
-    for (const route of ROUTES) {
+    for (const route of EVERY_ROUTE) {
       await show(page, `#${route}`);
       found.push(...(await findings(screen, `#${route}`)));
     }

@@ -5,73 +5,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { SHOTS, useApp, type Screen } from "./harness";
+import { EVERY_ROUTE, SHOTS, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-// Every route of the route table; the two help screens open in every state.
-const ROUTES = [
-  "home",
-  "sos",
-  "decide",
-  "enabling",
-  "financial",
-  "resources",
-  "places",
-  "meetingsOnline",
-  "webHelp",
-  "meditations",
-  "talks",
-  "partnersChildren",
-  "partnerMeditations",
-  "partnerTalks",
-  "watch",
-  "browse",
-  "reflection",
-  "daily",
-  "feelings",
-  "urges",
-  "brave",
-  "balance",
-  "support",
-  "warning",
-  "rhythm",
-  "moment",
-  "consequences",
-  "fear",
-  "perspective",
-  "familyPatterns",
-  "familyRoles",
-  "childhoodRules",
-  "innerCritic",
-  "boundaries",
-  "resentment",
-  "accountability",
-  "apologies",
-  "connection",
-  "working",
-  "rebuilding",
-  "grounding",
-  "values",
-  "scripts",
-  "reality",
-  "tools",
-  "workbook",
-  "booklet",
-  "welcome",
-  "person",
-  "philosophy",
-  "closing",
-  "history",
-  "day",
-  "recovery",
-  "certificate",
-  "settings",
-  "help",
-  "privacy",
-  "urgent",
-  "supportNow",
-];
 
 type Language = "pl" | "en";
 type Size = { width: number; height: number };
@@ -176,7 +112,7 @@ describe("nothing wider than the screen, and Quick Exit in view", () => {
       }
       await show(page, "#home");
       await screen.createPasscode();
-      for (const route of ROUTES) {
+      for (const route of EVERY_ROUTE) {
         await show(page, `#${route}`);
         found.push(...(await measure(page, `#${route}`, texts)));
       }
