@@ -200,6 +200,19 @@ async function openScreen(app: App, route: string, options: OpenOptions): Promis
   return screen;
 }
 
+/** Changes the route and returns once the app has drawn it: the app's own hashchange listener runs first. */
+export function show(page: Page, route: string): Promise<void> {
+  return page.evaluate(
+    (r) =>
+      new Promise<void>((resolve) => {
+        if (location.hash === r) return resolve();
+        addEventListener("hashchange", () => resolve(), { once: true });
+        location.hash = r;
+      }),
+    route,
+  );
+}
+
 /** The accessibility checker with its experimental rules too (the one comparing a control's name with its text is one). */
 export function everyRule(page: Page): AxeBuilder {
   const experimental = [

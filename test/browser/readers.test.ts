@@ -6,20 +6,9 @@ import { join } from "node:path";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { EVERY_ROUTE, everyRule, PASSCODE, today, useApp, type Screen } from "./harness";
+import { EVERY_ROUTE, everyRule, PASSCODE, show, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-const show = (page: Page, route: string) =>
-  page.evaluate(
-    (r) =>
-      new Promise<void>((resolve) => {
-        if (location.hash === r) return resolve();
-        addEventListener("hashchange", () => resolve(), { once: true });
-        location.hash = r;
-      }),
-    route,
-  );
 
 /** The element that has the focus, as "tag#id text". */
 const focused = (page: Page) =>

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { EVERY_ROUTE, SHOTS, useApp, type Screen } from "./harness";
+import { EVERY_ROUTE, SHOTS, show, useApp, type Screen } from "./harness";
 
 const app = useApp();
 
@@ -26,18 +26,6 @@ const SIZES: Array<[string, Size, Text[], Language[]]> = [
   ["390 × 844 at 200 % zoom", { width: 195, height: 422 }, ["normal"], ["pl"]],
   ["1280 × 800 at 200 % zoom", { width: 640, height: 400 }, ["normal"], ["pl"]],
 ];
-
-// Changes the route and returns once the app has drawn it: the app's own hashchange listener runs first.
-const show = (page: Page, route: string) =>
-  page.evaluate(
-    (r) =>
-      new Promise<void>((resolve) => {
-        if (location.hash === r) return resolve();
-        addEventListener("hashchange", () => resolve(), { once: true });
-        location.hash = r;
-      }),
-    route,
-  );
 
 /** Sets one of the app's text sizes (as Settings would) or 200 % text (as the browser's own setting would). */
 const useText = (page: Page, text: Text) =>

@@ -1,20 +1,7 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useApp } from "./harness";
+import { show, useApp } from "./harness";
 
 const app = useApp();
-
-// Changes the route and returns once the app has drawn it: the app's own hashchange listener runs first.
-const show = (page: Page, route: string) =>
-  page.evaluate(
-    (r) =>
-      new Promise<void>((resolve) => {
-        if (location.hash === r) return resolve();
-        addEventListener("hashchange", () => resolve(), { once: true });
-        location.hash = r;
-      }),
-    route,
-  );
 
 const ROUTES = [
   "#home",
