@@ -2,16 +2,9 @@ import { readFileSync, writeFileSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PASSCODE, reviewScreen, today, useApp, type Screen } from "./harness";
+import { PASSCODE, reviewScreen, setHidden, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-async function setHidden(screen: Screen, hidden: boolean) {
-  await screen.page.evaluate((h) => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
-}
 
 describe("the privacy cover", () => {
   it("covers once on blur without locking, and covers and locks on hiding", async () => {
@@ -28,10 +21,10 @@ describe("the privacy cover", () => {
     await page.evaluate(() => dispatchEvent(new Event("focus")));
     expect(await page.locator("#privacyCover").count()).toBe(0);
     expect(await page.locator("#app .topbar").count()).toBe(1);
-    await setHidden(screen, true);
+    await setHidden(screen.page, true);
     expect(await page.locator("#privacyCover").count()).toBe(1);
     await expect.poll(() => screen.session()).toEqual({});
-    await setHidden(screen, false);
+    await setHidden(screen.page, false);
     await expect.poll(() => page.locator("#unlockPin").count()).toBe(1);
     expect(await page.locator("#privacyCover").count()).toBe(0);
     await screen.close();
@@ -48,9 +41,9 @@ describe("the privacy cover and the app's own downloads", () => {
     // Desktop Firefox's downloads panel takes the focus while the page stays in view.
     await page.evaluate(() => dispatchEvent(new Event("blur")));
     expect(await page.locator("#privacyCover").count()).toBe(0);
-    await setHidden(screen, true);
+    await setHidden(screen.page, true);
     expect(await page.locator("#privacyCover").count()).toBe(1);
-    await setHidden(screen, false);
+    await setHidden(screen.page, false);
     await screen.unlock();
     await page.waitForTimeout(2600);
     await page.evaluate(() => dispatchEvent(new Event("blur")));

@@ -213,6 +213,14 @@ export function show(page: Page, route: string): Promise<void> {
   );
 }
 
+/** Makes the page report itself hidden or shown, as a switch of app or tab would, and tells it so. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
 /** The accessibility checker with its experimental rules too (the one comparing a control's name with its text is one). */
 export function everyRule(page: Page): AxeBuilder {
   const experimental = [

@@ -2,16 +2,9 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { routes } from "../../src/app/routes";
-import { today, useApp, type Screen } from "./harness";
+import { setHidden, today, useApp, type Screen } from "./harness";
 
 const app = useApp();
-
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
-}
 
 /** What a glance, the app switcher or a screen reader could find of the app on the page as it stands. */
 const traces = (page: Page) =>
