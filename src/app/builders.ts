@@ -1,5 +1,5 @@
 // The small builders pages are made of, and the generic bindings that write their controls into `state`.
-import { html, t } from "./modules";
+import { GLYPH, html, t, tIn } from "./modules";
 import { getPath, setPath } from "./paths";
 
 /** Text made safe for markup text and double- or single-quoted attribute values. */
@@ -30,11 +30,11 @@ export function head(eyebrow: string, title: string, copy: string): string {
   }</header>`;
 }
 
-/** A card that links to a route, with a decorative icon, a title, a copy line and "Open →". */
+/** A card that links to a route, with a decorative icon (in Polish the Polish title's glyph, where it has one), a title, a copy line and "Open →". */
 export function action(target: string, icon: string, title: string, copy: string, extra = ""): string {
   return (
     `<a class="card action-card${extra ? ` ${esc(extra)}` : ""}" href="${esc(target)}">` +
-    `<span class="action-icon" aria-hidden="true">${esc(icon)}</span>` +
+    `<span class="action-icon" aria-hidden="true">${esc(tIn(GLYPH, title, icon))}</span>` +
     `<span class="action-body"><strong class="action-title">${html(title)}</strong><span class="action-copy">${html(copy)}</span>` +
     `<span class="action-arrow">${html("Open →")}</span></span></a>`
   );

@@ -1,7 +1,7 @@
 // The support directory behind the passcode: the help page, the hub of safe places and online support,
 // and the seven list pages fed by the support resources file.
 import { action, head } from "../app/builders";
-import { GLYPH, markup, tIn } from "../app/modules";
+import { markup } from "../app/modules";
 import { quickExitControl } from "../app/shell";
 import { externalCards, youtubeCards } from "./cards";
 import { OUTSIDE, telHref } from "./links";
@@ -90,12 +90,7 @@ function helpBody(withHub: boolean): string {
           "Support &amp; Safe Places",
           "Public meeting places, online meetings, trusted sites and calming media.",
         ) +
-        action(
-          "#partnersChildren",
-          tIn(GLYPH, "Partners &amp; Adult Children", "PC"),
-          "Partners &amp; Adult Children",
-          "Relationship and childhood-pattern support for adults.",
-        ) +
+        action("#partnersChildren", "PC", "Partners &amp; Adult Children", "Relationship and childhood-pattern support for adults.") +
         "</div>"
       : "") +
     directoryBody() +
@@ -133,12 +128,7 @@ export function resources(): string {
     action("#webHelp", "↗", "Helpful Websites", "Trusted UK family, addiction and relationship resources.") +
     action("#meditations", "◌", "10 Calm Meditations", "Grounding, sleep, detachment and deep-rest searches on YouTube.") +
     action("#talks", "▶", "10 Helpful Talks", "Family recovery, enabling, boundaries and addiction education.") +
-    action(
-      "#partnersChildren",
-      tIn(GLYPH, "Partners &amp; Adult Children", "PC"),
-      "Partners &amp; Adult Children",
-      "Relationship and childhood-pattern support for adults.",
-    ) +
+    action("#partnersChildren", "PC", "Partners &amp; Adult Children", "Relationship and childhood-pattern support for adults.") +
     "</div>" +
     markup(
       '<p class="notice"><strong>Online links change.</strong> Meeting times and video availability can change, so Lunwick opens the organisation’s current page rather than copying old schedules into the app.</p>',

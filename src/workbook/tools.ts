@@ -1,6 +1,6 @@
 // "#tools": a plain index of practical tools, immediate ones first.
 import { action, head } from "../app/builders";
-import { GLYPH, html, tIn } from "../app/modules";
+import { html } from "../app/modules";
 
 const GROUPS: Array<[string, Array<[string, string, string, string]>]> = [
   [
@@ -30,7 +30,7 @@ export function tools(): string {
     head("Practical Tools", "Use what helps in the moment.", "Immediate tools come first; longer reflection tools follow.") +
     GROUPS.map(
       ([heading, cards]) =>
-        `<section><h2>${html(heading)}</h2><div class="card-grid">${cards.map(([href, badge, title, copy]) => action(href, tIn(GLYPH, title, badge), title, copy)).join("")}</div></section>`,
+        `<section><h2>${html(heading)}</h2><div class="card-grid">${cards.map(([href, badge, title, copy]) => action(href, badge, title, copy)).join("")}</div></section>`,
     ).join("")
   );
 }
