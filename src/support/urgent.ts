@@ -29,7 +29,7 @@ export function isUrgentCountry(value: unknown): value is string {
  * The stored code when it is one of the sixteen; else the country the device's time zone (`zone`) lies in;
  * else the language's default. The guess is never stored: only a choice in the selector is.
  */
-export function selectedUrgentCountry(zone = deviceZone()): string {
+export function selectedUrgentCountry(zone?: string): string {
   let stored: string | null = null;
   try {
     stored = localStorage.getItem(URGENT_COUNTRY_KEY);
@@ -37,7 +37,7 @@ export function selectedUrgentCountry(zone = deviceZone()): string {
     // an unreadable store counts as holding nothing
   }
   if (isUrgentCountry(stored)) return stored;
-  return countryOfZone(zone) ?? (locale().language === "pl" ? "other" : "uk");
+  return countryOfZone(zone ?? deviceZone()) ?? (locale().language === "pl" ? "other" : "uk");
 }
 
 function button(contact: ContactButton, emergency: boolean): string {
@@ -67,22 +67,15 @@ function localSource(code: string): string {
   return `<div class="panel-local">${lines.length ? `<ul class="panel-lines">${lines.join("")}</ul>` : ""}${groups.join("")}<p class="small-print">${local.checked}</p></div>`;
 }
 
-// A country's own lines come straight after its emergency buttons, before the links to official pages.
-function panelSource(code: string): string {
-  const own = ownPanelSource(code);
-  const local = localSource(code);
-  if (!local) return own;
-  const links = own.indexOf('<p class="panel-link">');
-  return links < 0 ? own + local : own.slice(0, links) + local + own.slice(links);
-}
-
 /** Where the emergency button's label is looked up on the panels whose one number, 112, serves every service. */
-export const SINGLE_NUMBER = "112 panel";
+const SINGLE_NUMBER = "112 panel";
 
 // Filled after the lookup of the rest: the label's Polish depends on the panel, the English does not.
 const SINGLE_NUMBER_LABEL = "<span data-single-number></span>";
 
-function ownPanelSource(code: string): string {
+// A country's own lines (`local`) come straight after its emergency buttons, before the links to official pages.
+function panelSource(code: string): string {
+  const local = localSource(code);
   const name = NAMES.get(code) ?? "Another country";
   const heading = `<h3 class="panel-title">${name}</h3>`;
   const short = shortPanels[code];
@@ -93,6 +86,7 @@ function ownPanelSource(code: string): string {
       heading +
       `<p>${SHORT_TEXT}</p>` +
       `<p class="contact-row">${dial("Medical emergency", short.medical)}${short.police ? ` ${dial("Police emergency", short.police)}` : ""}</p>` +
+      local +
       `<p class="panel-link">${outsideLink({ label: "Official support information", url: short.support })}</p>` +
       `<p class="panel-link">${outsideLink({ label: "Official emergency information", url: short.emergency })}</p>`
     );
@@ -107,13 +101,15 @@ function ownPanelSource(code: string): string {
     return (
       heading +
       `<ul class="panel-lines">${lines.join("")}</ul>` +
-      `<p class="panel-links">${detailed.links.map(outsideLink).join(" · ")}</p>`
+      `<p class="panel-links">${detailed.links.map(outsideLink).join(" · ")}</p>` +
+      local
     );
   }
   return (
     `<h3 class="panel-title">Another country</h3>` +
     "<p>Emergency numbers and crisis services differ by location. If someone is in immediate danger, has overdosed, or may be experiencing severe withdrawal, contact local emergency services or go to the nearest emergency department.</p>" +
-    "<p>For non-emergency recovery or mental health support, contact a local health service, doctor, or recognized support organization in your area.</p>"
+    "<p>For non-emergency recovery or mental health support, contact a local health service, doctor, or recognized support organization in your area.</p>" +
+    local
   );
 }
 
