@@ -317,35 +317,32 @@ export const localSupport: Readonly<Record<string, LocalSupport>> = {
 
 const DECEMBER_2026 = "Checked: December 2026";
 
+// An organisation whose line urgent help lists too: the number it dials and its sources come from there.
+function onPolishLine(at: number, number: string, hours: string, entry: Pick<LocalEntry, "name" | "who" | "site" | "lists">): LocalEntry {
+  const line = localSupport.pl!.lines[at]!;
+  return { ...entry, line: { number, dial: line.call.dial!, hours }, checked: DECEMBER_2026, sources: line.sources };
+}
+
 /** Each country's own organisations, listed first on the directory pages while that country is chosen. */
 export const localDirectory: Readonly<Record<string, readonly LocalEntry[]>> = {
   pl: [
-    {
+    onPolishLine(0, "116 123", "Free, 24 hours a day.", {
       name: "Kryzysowy Telefon Zaufania",
       who: "For adults in emotional crisis; the people close to them can call too.",
-      line: { number: "116 123", dial: "116123", hours: "Free, 24 hours a day." },
       site: "https://116sos.pl/",
       lists: ["help", "websites"],
-      checked: DECEMBER_2026,
-      sources: localSupport.pl!.lines[0]!.sources,
-    },
-    {
+    }),
+    onPolishLine(1, "800 120 002", "Free, 24 hours a day.", {
       name: "Ogólnopolskie Pogotowie dla Osób Doznających Przemocy Domowej „Niebieska Linia”",
       who: "For people who experience domestic violence or witness it.",
-      line: { number: "800 120 002", dial: "800120002", hours: "Free, 24 hours a day." },
       lists: ["help"],
-      checked: DECEMBER_2026,
-      sources: localSupport.pl!.lines[1]!.sources,
-    },
-    {
+    }),
+    onPolishLine(2, "800 199 990", "Free, every day 4pm to 9pm.", {
       name: "Ogólnopolski Telefon Zaufania Uzależnienia (KCPU)",
       who: "For people with a drug or alcohol problem and for the people close to them.",
-      line: { number: "800 199 990", dial: "800199990", hours: "Free, every day 4pm to 9pm." },
       site: "https://kampanianazdrowie.pl/pomoc/",
       lists: ["help", "websites"],
-      checked: DECEMBER_2026,
-      sources: localSupport.pl!.lines[2]!.sources,
-    },
+    }),
     {
       name: "Grupy Rodzinne Al-Anon",
       who: "Groups for relatives and friends of someone who drinks, with Alateen for young people: meetings across Poland and an online group, without fees.",
@@ -354,23 +351,17 @@ export const localDirectory: Readonly<Record<string, readonly LocalEntry[]>> = {
       checked: DECEMBER_2026,
       sources: localSupport.pl!.groups[0]!.sources,
     },
-    {
+    onPolishLine(3, "116 111", "Free, 24 hours a day.", {
       name: "Telefon Zaufania dla Dzieci i Młodzieży",
       who: "For children and young people.",
-      line: { number: "116 111", dial: "116111", hours: "Free, 24 hours a day." },
       site: "https://116111.pl/",
       lists: ["help", "websites"],
-      checked: DECEMBER_2026,
-      sources: localSupport.pl!.lines[3]!.sources,
-    },
-    {
+    }),
+    onPolishLine(4, "800 12 12 12", "Free, 24 hours a day.", {
       name: "Dziecięcy Telefon Zaufania Rzecznika Praw Dziecka",
       who: "For children; parents and other adults can call about a child.",
-      line: { number: "800 12 12 12", dial: "800121212", hours: "Free, 24 hours a day." },
       site: "https://brpd.gov.pl/",
       lists: ["help", "websites"],
-      checked: DECEMBER_2026,
-      sources: localSupport.pl!.lines[4]!.sources,
-    },
+    }),
   ],
 };
