@@ -5,7 +5,7 @@ import type { Page } from "../app/page-types";
 import { attr, html, t } from "../app/modules";
 import { hashParts } from "../app/address";
 import { isRecord, todayISO } from "../store/record";
-import { dayText, latestOutput, outputVersions, ticked, TEXT_TYPE, toolTitle } from "./days";
+import { dayText, latestOutput, outputVersions, ticked, TEXT_TYPE, toolsUsed } from "./days";
 import { formatDay, formatWhen } from "./format";
 
 // User text keeps its line breaks; an empty answer shows as an em dash.
@@ -30,7 +30,7 @@ export function dayOutput(page: Page): string {
   const c: Record<string, unknown> = isRecord(output.checkin) ? output.checkin : {};
   const versions = outputVersions(date).length;
   const items = ticked(c.flags);
-  const tools = Array.isArray(output.toolsUsed) ? output.toolsUsed.map((r) => t(toolTitle(String(r), page.titles))) : [];
+  const tools = toolsUsed(output, page.titles);
   const things = ["g1", "g2", "g3"].map((k) => `<li>${esc((typeof c[k] === "string" && c[k]) || "\u2014")}</li>`).join("");
   return (
     '<header class="page-head no-print">' +

@@ -69,15 +69,20 @@ export function ticked(flags: unknown): string[] {
 }
 
 /** A used tool's title; a route without one shows as its name. */
-export function toolTitle(route: string, titles: Page["titles"]): string {
+function toolTitle(route: string, titles: Page["titles"]): string {
   return Object.hasOwn(titles, route) ? (titles[route as RouteName] as string) : route;
+}
+
+/** The titles of the tools a saved day used, looked up. */
+export function toolsUsed(output: DailyOutput | undefined, titles: Page["titles"]): string[] {
+  return Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((route) => t(toolTitle(String(route), titles))) : [];
 }
 
 /** One saved day as plain text in the interface language, the same lines in each: LF line ends, no final line feed. */
 export function dayText(date: DateKey, output: DailyOutput | undefined, titles: Page["titles"]): string {
   const c: Record<string, unknown> = isRecord(output?.checkin) ? output.checkin : {};
   const items = ticked(c.flags);
-  const tools: string[] = Array.isArray(output?.toolsUsed) ? output.toolsUsed.map((r) => t(toolTitle(String(r), titles))) : [];
+  const tools = toolsUsed(output, titles);
   return [
     t("LUNWICK"),
     t("DAILY RESET OUTPUT"),
