@@ -8,7 +8,7 @@ export const QUICK_EXIT_EVENT = "ovan-quick-exit";
 /** Quick Exit's accessible name: what it does, never the app's name, which a screen reader would speak aloud. */
 export const QUICK_EXIT_NAME = "Quick Exit: switch to a neutral page";
 
-export function askForQuickExit(): void {
+function askForQuickExit(): void {
   window.dispatchEvent(new Event(QUICK_EXIT_EVENT));
 }
 

@@ -16,7 +16,7 @@ export function stepSource(step: Step): string {
 }
 
 /** A step as one sentence, as its English reads on screen: the key of its whole translation. */
-export function stepSentence(step: Step): string {
+function stepSentence(step: Step): string {
   return stepSource(step).replace(/<\/?strong>/g, "");
 }
 

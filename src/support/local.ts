@@ -7,7 +7,7 @@ import { localDirectory, type DirectoryList, type LocalEntry } from "./contacts"
 import { OUTSIDE, telHref } from "./links";
 
 /** The organisations of a country on one of the directory's lists, in their order. */
-export function localEntries(code: string, list: DirectoryList): readonly LocalEntry[] {
+function localEntries(code: string, list: DirectoryList): readonly LocalEntry[] {
   return (localDirectory[code] ?? []).filter((entry) => entry.lists.includes(list));
 }
 
@@ -50,7 +50,7 @@ export function withLocalCards(code: string, list: DirectoryList, items: unknown
     source: t(entry.checked),
     desc: t(entry.who),
     ...(entry.line ? { purpose: `${entry.line.number}: ${t(entry.line.hours)}` } : {}),
-    ...(entry.site ? { url: entry.site } : {}),
+    url: entry.site,
   }));
   return (
     `<h2 class="list-heading">${html(heading)}</h2>${externalCards(cards, button, 3)}` +

@@ -51,7 +51,7 @@ export const boundaryScripts: readonly Script[] = [
 ];
 
 /** Where the scripts' keys are looked up. */
-export const SCRIPT_KEYS = "boundary script";
+const SCRIPT_KEYS = "boundary script";
 
 export function scripts(): string {
   return (
