@@ -6,7 +6,7 @@ import { QUICK_EXIT_EVENT } from "./dialog-exit";
 import { downloadJustStarted } from "./download";
 import { view } from "./address";
 import { routeOf } from "./routes";
-import { clone, defaults, deepMerge, replaceState, state } from "../store/record";
+import { overDefaults, replaceState, state } from "../store/record";
 import { exitUnderway, finishExit, followVisit } from "./visit";
 import { idbLoad } from "../store/db";
 import { onStoreEvent, type StoreEvent } from "../store/events";
@@ -129,7 +129,7 @@ function start(): void {
   // A list page open meanwhile is drawn again with the lists, whatever the lock state: a lock or setup
   // screen shown now is simply built again.
   void loadSupportResources(() => routeOf(view())?.lists && render());
-  replaceState(deepMerge(clone(defaults), loadLegacy()));
+  replaceState(overDefaults(loadLegacy()));
   readPasscodeAtStart();
   listenForUrgentCountry();
   onStoreEvent(drawStoreEvent);
@@ -144,7 +144,7 @@ function start(): void {
       const found = await idbLoad();
       // A passcode set meanwhile took the newer record already, and what was typed since must stay.
       if (hasAuthRecord() || !isNewerPlainRecord(found, state)) return;
-      replaceState(deepMerge(clone(defaults), found));
+      replaceState(overDefaults(found));
       render();
     });
   }

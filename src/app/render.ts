@@ -52,7 +52,7 @@ export function render(): void {
   const hadFocus = app.contains(document.activeElement) && document.activeElement !== app;
   try {
     applyAccessibility();
-    const { view } = hashParts();
+    const { view, param } = hashParts();
     shown?.leave?.();
     shown = undefined;
     const route = routeOf(view);
@@ -71,7 +71,7 @@ export function render(): void {
       bindAuth(app, page);
       return settle(app, view, "gate", hadFocus);
     }
-    const reading = readFirst(route, hashParts().param);
+    const reading = readFirst(route, param);
     if (reading) return waitForDays(app, name, route, reading);
     trackRecent(name, page);
     const entry = route ?? (routes.home as Route);

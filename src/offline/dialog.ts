@@ -123,7 +123,7 @@ export function startInstall(): void {
   const inLanguage = () => {
     for (const translate of texts) translate();
     list.innerHTML = (apple ? APPLE_STEPS : BROWSER_STEPS).map((step) => `<li>${stepInLanguage(step)}</li>`).join("");
-    for (const [element, english] of said) element.textContent = english ? t(english) : "";
+    for (const [element, english] of said) say(element, english);
   };
   inLanguage();
   document.addEventListener(LANGUAGE_EVENT, inLanguage);
