@@ -2,10 +2,8 @@
 // it must answer exactly as `npm start` does, work offline after one visit, and leave nothing running behind.
 import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { request, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error: plain scripts shared with the command line.
@@ -13,33 +11,12 @@ import { nginxPath } from "../../scripts/preview.mjs";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
 import { serve } from "../../scripts/serve.mjs";
 import { launch } from "./harness";
+import { decoded, get } from "./http";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 const installed = nginxPath() !== undefined;
 const SKIPPED = "skipped: nginx is not installed (apt-get install nginx libnginx-mod-http-brotli-static)";
 if (!installed) console.warn(`The nginx preview test is ${SKIPPED}`);
-
-type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-
-/** A raw request, so the body arrives exactly as sent, still compressed. */
-function get(base: string, path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const asked = request(new URL(path, base), { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    asked.on("error", reject);
-    asked.end();
-  });
-}
-
-function decoded(answer: Answer): Buffer {
-  const coding = answer.headers["content-encoding"];
-  if (coding === "br") return brotliDecompressSync(answer.body);
-  if (coding === "gzip") return gunzipSync(answer.body);
-  return answer.body;
-}
 
 type Preview = {
   npm: ChildProcess;

@@ -1,38 +1,15 @@
 // The local server sends the build's compressed copies by Accept-Encoding, each with its own tag and "not modified" answers.
 import { cpSync, mkdtempSync, readFileSync, rmSync, utimesSync } from "node:fs";
-import { request, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error: the server is a plain script shared with `npm start`.
 import { serve } from "../../scripts/serve.mjs";
 import { useApp } from "./harness";
+import { decoded, get, type Answer } from "./http";
 
 const app = useApp();
 const DIST = process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "..", "dist");
-
-type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-
-/** A raw request, so the body arrives exactly as sent, still compressed. */
-function get(base: string, path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const asked = request(new URL(path, base), { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    asked.on("error", reject);
-    asked.end();
-  });
-}
-
-function decoded(answer: Answer): Buffer {
-  const coding = answer.headers["content-encoding"];
-  if (coding === "br") return brotliDecompressSync(answer.body);
-  if (coding === "gzip") return gunzipSync(answer.body);
-  return answer.body;
-}
 
 describe("the server", () => {
   it("sends the brotli copy to a client that accepts it, and answers its tag with a not modified", async () => {
