@@ -1,21 +1,14 @@
 // The one Chromium of the tests, the benchmarks and Lighthouse: Debian's own, found on this machine, never downloaded.
 import { chromium } from "playwright-core";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { existsSync } from "node:fs";
+import { onPath } from "./host.mjs";
 
 /** The Chromium to drive: CHROME_PATH, else `chromium` on PATH. */
 export function chromiumPath() {
   const named = process.env.CHROME_PATH;
   if (named && existsSync(named)) return named;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, "chromium");
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
+  const found = onPath("chromium");
+  if (found) return found;
   throw new Error("No Chromium found: install Debian's chromium (on PATH) or set CHROME_PATH to a Chromium binary.");
 }
 

@@ -1,23 +1,10 @@
 // Runs the main journeys in Debian's Firefox ESR and WebKitGTK, each engine that is installed; says which it
 // skipped and why. On CI every engine must be there, so a missing one fails the run instead of being skipped.
 import { execFileSync, spawn } from "node:child_process";
-import { accessSync, constants, existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-
-/** The first executable named `name` on PATH, if any. */
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
+import { onPath } from "./host.mjs";
 
 /** The MiniBrowser that WebKitWebDriver starts: the one of Debian's libwebkit2gtk-4.1 package. */
 function miniBrowser() {

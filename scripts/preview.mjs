@@ -1,11 +1,11 @@
 // Serves a built dist/ through Debian's nginx with the rules in deploy/, the way a real host would, from a
 // temporary folder and as the current user: `npm run preview`. Stops nginx and removes its folder on Ctrl-C.
 import { spawn } from "node:child_process";
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { networkInterfaces, tmpdir, userInfo } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { freePort, isExecutable, onPath } from "./host.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -18,28 +18,8 @@ const BROTLI_MODULE = "/usr/lib/nginx/modules/ngx_http_brotli_static_module.so";
 /** The nginx to run: NGINX, else nginx on PATH or in /usr/sbin (which an ordinary user's PATH lacks on Debian). */
 export function nginxPath() {
   const named = process.env.NGINX;
-  const dirs = [...(process.env.PATH ?? "").split(delimiter), "/usr/sbin"];
-  for (const candidate of named ? [named] : dirs.filter(Boolean).map((dir) => join(dir, "nginx"))) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return undefined;
-}
-
-/** A port nobody listened on a moment ago. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
+  if (named) return isExecutable(named) ? named : undefined;
+  return onPath("nginx", { also: ["/usr/sbin"], skipEmpty: true });
 }
 
 /** Whether this machine's loopback has an IPv6 address, so "localhost" may mean [::1]. */

@@ -3,12 +3,12 @@
 // window is a real window; minimising the window hides the page.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Readable } from "node:stream";
 import { expect } from "vitest";
 import { findEngines } from "../../scripts/engines.mjs";
+import { freePort } from "../../scripts/host.mjs";
 import { finishedDownload, PHONE, SHOTS, type Engine, type Tab } from "./harness";
 import { driverReady, ELEMENT, errorCode, newSession, type Json, type Session } from "./webdriver";
 
@@ -22,18 +22,6 @@ function installed() {
 // Without a window manager the keyboard focus follows the pointer, which rests in the middle of the screen:
 // a screen this small keeps it inside the window in front (windows open at the top left, 447 px at the least).
 const SCREEN = "480x900x24";
-
-/** A free port on the loopback address, for the driver to listen on. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startDisplay(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
   const child = spawn(xvfb, ["-displayfd", "3", "-screen", "0", SCREEN, "-nolisten", "tcp"], {
