@@ -1,16 +1,18 @@
 // Encrypted backup packages: the whole record in one envelope under the workbook's key, with the salt and
 // verifier that derive that key again from the passcode; and the older plain backups.
 import { t } from "../lang/text";
-import { clone, defaults, isRecord, overDefaults, state, validBackup, type WorkbookState } from "./record";
+import { clone, defaults, isRecord, state, validBackup, type WorkbookState } from "./record";
 import { MAX_ITERATIONS, b64ToBytes, constantTimeEqual, derivePinSecrets } from "./crypto";
 import {
   b64BytesToBytes,
   bytesToB64Bytes,
   decryptStatePayload,
   encryptStatePayload,
+  envelopeOf,
   openBytes,
   isEncryptedEnvelope,
   recordBytes,
+  recordOf,
   saveCountOf,
   sealBytes,
   type Envelope,
@@ -115,11 +117,18 @@ export function holdsWriting(record: WorkbookState): boolean {
   );
 }
 
+// The passcode record and key a backup is sealed under: only an unlocked workbook of a current record has them.
+function unlockedPair(): { auth: AuthRecord; key: CryptoKey } {
+  const auth = lockState.authMeta;
+  const key = lockState.dataKey;
+  if (!key || !auth || (Number(auth.version) || 1) < 2) throw new Error("Unlock the workbook before exporting a backup.");
+  return { auth, key };
+}
+
 /** A new package of the record in memory, sealed with the current key. */
 export async function createEncryptedBackupPackage(): Promise<BackupPackage> {
-  const auth = lockState.authMeta;
-  if (!lockState.dataKey || !auth || (Number(auth.version) || 1) < 2) throw new Error("Unlock the workbook before exporting a backup.");
-  return packageOf(auth, await encryptStatePayload(clone(state), lockState.dataKey));
+  const { auth, key } = unlockedPair();
+  return packageOf(auth, await encryptStatePayload(clone(state), key));
 }
 
 const HOLE = "CIPHERTEXT_GOES_HERE";
@@ -132,22 +141,10 @@ const BASE64_SLICE = 3 * 65536;
  * a workbook of years is exported within a few times its own size of memory.
  */
 export async function backupFileParts(): Promise<BlobPart[]> {
-  const auth = lockState.authMeta;
-  const key = lockState.dataKey;
-  if (!key || !auth || (Number(auth.version) || 1) < 2) throw new Error("Unlock the workbook before exporting a backup.");
-  const savedAt = typeof state.meta?.savedAt === "string" && state.meta.savedAt ? state.meta.savedAt : new Date().toISOString();
+  const { auth, key } = unlockedPair();
   const { iv, sealed } = await sealBytes(await recordBytes(state), key);
-  const count = saveCountOf(state);
-  const payload = {
-    format: "ovan-encrypted-state",
-    version: 1,
-    alg: "AES-GCM",
-    iv,
-    ciphertext: HOLE,
-    updatedAt: savedAt,
-    ...(count ? { count } : {}),
-  };
-  const [before, after] = JSON.stringify(packageOf(auth, payload as Envelope), null, 2).split(HOLE) as [string, string];
+  const payload = envelopeOf(iv, HOLE, state.meta?.savedAt, saveCountOf(state));
+  const [before, after] = JSON.stringify(packageOf(auth, payload), null, 2).split(HOLE) as [string, string];
   // Each slice's base64 is written as bytes into one buffer, which the file part copies: the base64 of years
   // is never text in the page's memory.
   const ascii = new Uint8Array((BASE64_SLICE / 3) * 4);
@@ -196,10 +193,7 @@ export async function decryptEncryptedBackupPackage(
   const { verifier, key } = await derivePinSecrets(passcode, pack.kdf.salt, iterationsOf(pack.kdf.iterations));
   if (!constantTimeEqual(verifier, pack.kdf.verifier)) throw new Error("Incorrect backup passcode.");
   if (!sealed) return decryptStatePayload(pack.payload, key);
-  const plain = await openBytes(pack.payload.iv, sealed, key);
-  const record = JSON.parse(new TextDecoder().decode(plain));
-  if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
-  return overDefaults(record);
+  return recordOf(new TextDecoder().decode(await openBytes(pack.payload.iv, sealed, key)));
 }
 
 /** What a chosen file holds: a package with its ciphertext read apart as bytes, or any other JSON value. */

@@ -256,12 +256,17 @@ function recordBytesAtOnce(record: StoredWorkbook): Uint8Array<ArrayBuffer> {
 export async function encryptJsonText(text: string, savedAt: unknown, key: CryptoKey | null, count?: number): Promise<Envelope> {
   if (!key) throw new Error("Workbook encryption key is not available.");
   const { iv, sealed } = await sealBytes(new TextEncoder().encode(text), key);
+  return envelopeOf(iv, bytesToB64(sealed), savedAt, count);
+}
+
+/** An envelope of sealed text, its members in their order; `updatedAt` is `savedAt` or now, `count` the save counter. */
+export function envelopeOf(iv: Base64, ciphertext: Base64, savedAt: unknown, count?: number): Envelope {
   return {
     format: "ovan-encrypted-state",
     version: 1,
     alg: "AES-GCM",
     iv,
-    ciphertext: bytesToB64(sealed),
+    ciphertext,
     updatedAt: typeof savedAt === "string" && savedAt ? savedAt : new Date().toISOString(),
     ...(count ? { count } : {}),
   };
@@ -346,9 +351,16 @@ export function textHash(text: string): number {
   return hash >>> 0;
 }
 
+export const VALIDATION_FAILED = "Decrypted private app data failed validation.";
+
+/** The record in an opened text, laid over fresh defaults; fails as the reader does or when it is no record. */
+export function recordOf(text: string): WorkbookState {
+  const record = JSON.parse(text);
+  if (!validBackup(record)) throw new Error(VALIDATION_FAILED);
+  return overDefaults(record);
+}
+
 /** Opens an envelope and lays the record over fresh defaults. */
 export async function decryptStatePayload(envelope: unknown, key = lockState.dataKey): Promise<WorkbookState> {
-  const record = await openJson(envelope, key);
-  if (!validBackup(record)) throw new Error("Decrypted private app data failed validation.");
-  return overDefaults(record);
+  return recordOf(await openText(envelope, key));
 }

@@ -2,7 +2,7 @@
 // it, stored in parts (its list names them) or whole (an older version's), from either store.
 import { t } from "../lang/text";
 import { releaseWorkbook } from "./windows";
-import { decryptStatePayload, openJson, saveCountOf, shownCount, type Envelope } from "./envelope";
+import { decryptStatePayload, openJson, saveCountOf, shownCount, VALIDATION_FAILED, type Envelope } from "./envelope";
 import { openPart, type Store } from "./loading";
 import { HEAD, addMonth, isManifest, monthOf, validMonthPart, type Manifest, type PartName } from "./parts";
 import { clone, defaults, deepMerge, todayISO, validBackup, type WorkbookState } from "./record";
@@ -20,7 +20,6 @@ export const EARLIER_PASSCODE =
   "This is an earlier passcode. Your workbook is now protected by the passcode you set more recently: please enter that one.";
 export const DAMAGED_WORKBOOK =
   "The passcode is right, but the encrypted workbook saved on this device is damaged and could not be opened. Nothing has been changed or erased.";
-export const VALIDATION_FAILED = "Decrypted private app data failed validation.";
 
 /** A passcode record that matched the entered passcode, with the key it derives. */
 export type Match = { record: AuthRecord; key: CryptoKey };
