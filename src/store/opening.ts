@@ -81,12 +81,14 @@ async function openInParts(candidate: Candidate, key: CryptoKey) {
   const head = manifest.parts[HEAD] ? await openPart(HEAD, manifest, stores, key) : {};
   if (!validBackup(head)) throw new Error(head === undefined ? DAMAGED_WORKBOOK : VALIDATION_FAILED);
   const workbook = deepMerge(clone(defaults), head);
-  const first = [monthOf(todayISO())].filter((name) => name in manifest.parts);
-  for (const name of first) {
+  const read = new Set([HEAD]);
+  for (const name of [monthOf(todayISO())].filter((name) => name in manifest.parts)) {
     const part = await openPart(name, manifest, stores, key);
-    if (validMonthPart(name, part)) addMonth(workbook, name, part);
+    if (!validMonthPart(name, part)) continue;
+    addMonth(workbook, name, part);
+    read.add(name);
   }
-  const read = new Set([HEAD, ...first]);
+  // A month that opened in neither store is read again behind the first screen, and counts as damaged there.
   const left = Object.keys(manifest.parts).filter((name) => !read.has(name));
   return { workbook, count: manifest.saveCount, manifest, stores, left };
 }
