@@ -1,5 +1,5 @@
 // What the benchmarks share: realistic workbooks, a page of the app's origin with the store at hand, the
-// unlock, the CPU slowdown and the wait for the next painted frame.
+// unlock and its timing beside the bare derivation, the CPU slowdown and the wait for the next painted frame.
 import { build } from "esbuild";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -69,6 +69,55 @@ export async function unlock(page) {
   await page.fill("#unlockPin", PIN);
   await page.click("#unlockForm button[type=submit]");
   await page.waitForSelector("#app .topbar", { timeout: 60_000 });
+}
+
+/** The salt and iteration count of the stored passcode record, for a bare derivation beside the unlock. */
+export function passcodeRecord(page) {
+  return page.evaluate(() => {
+    const { salt, iterations } = globalThis.benchStore.lockState.authMeta;
+    return { salt, iterations };
+  });
+}
+
+/** The bare derivation of the same passcode record, as an unlock must do it: PBKDF2 and the key's import. */
+export function derivation(page, record) {
+  return page.evaluate(
+    async ([pin, { salt, iterations }]) => {
+      const start = performance.now();
+      const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(pin), "PBKDF2", false, ["deriveBits"]);
+      const saltBytes = Uint8Array.from(atob(salt), (c) => c.charCodeAt(0));
+      const bits = new Uint8Array(
+        await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt: saltBytes, iterations }, material, 512),
+      );
+      await crypto.subtle.importKey("raw", bits.slice(32, 64), { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
+      return performance.now() - start;
+    },
+    [PIN, record],
+  );
+}
+
+/**
+ * One unlock on the lock screen at `address`, in milliseconds from the submit until the frame painted once
+ * `selector` is in the page; the address must load the page anew, so the lock screen is there.
+ */
+export async function unlockToFrame(page, address, selector) {
+  await page.goto(address);
+  await page.waitForSelector("#unlockPin");
+  await page.fill("#unlockPin", PIN);
+  await page.evaluate(installNextFrame);
+  return page.evaluate(
+    (drawn) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(drawn)) return;
+          observer.disconnect();
+          void globalThis.nextFrame().then(() => resolve(performance.now() - start));
+        }).observe(document.getElementById("app"), { childList: true, subtree: true });
+        document.getElementById("unlockForm").requestSubmit();
+      }),
+    selector,
+  );
 }
 
 /** A slowdown of the page's CPU, 4 standing in for a mid-range phone; 1 ends it. */

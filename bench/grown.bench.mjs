@@ -2,7 +2,7 @@
 // "#daily"), the long lists, typing and its saves on a mid-range phone, and a backup's export and import
 // with the memory they take. One row per figure and size; sizes past ten years are shown, not held to.
 import { statSync } from "node:fs";
-import { PIN, installLongTasks, installNextFrame, slowCpu, unlock } from "./fixtures.mjs";
+import { PIN, derivation, installLongTasks, installNextFrame, passcodeRecord, slowCpu, unlock, unlockToFrame } from "./fixtures.mjs";
 import { firstFrames } from "./lists.bench.mjs";
 import { liveMemory, watchMemory } from "./memory.mjs";
 import { GOAL_YEARS, YEARS, megabytes, storeGrownWorkbook, storedNote, yearsLabel } from "./years.mjs";
@@ -16,42 +16,9 @@ const smallest = {};
 const ms = (times) => times.map((t) => Math.round(t)).join(" ");
 
 /** One unlock from the lock screen of `route` until its page is painted, in milliseconds. */
-async function unlockTime(page, url, route, tag) {
+function unlockTime(page, url, route, tag) {
   // A query of its own makes each a full load, so the lock screen comes back.
-  await page.goto(`${url}?unlock=${tag}-${route}#${route}`);
-  await page.waitForSelector("#unlockPin");
-  await page.fill("#unlockPin", PIN);
-  await page.evaluate(installNextFrame);
-  return page.evaluate(
-    (selector) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          void globalThis.nextFrame().then(() => resolve(performance.now() - start));
-        }).observe(document.getElementById("app"), { childList: true, subtree: true });
-        document.getElementById("unlockForm").requestSubmit();
-      }),
-    DRAWN[route],
-  );
-}
-
-/** The bare derivation of the same passcode record, as an unlock must do it: PBKDF2 and the key's import. */
-function derivation(page, record) {
-  return page.evaluate(
-    async ([pin, { salt, iterations }]) => {
-      const start = performance.now();
-      const material = await crypto.subtle.importKey("raw", new TextEncoder().encode(pin), "PBKDF2", false, ["deriveBits"]);
-      const saltBytes = Uint8Array.from(atob(salt), (c) => c.charCodeAt(0));
-      const bits = new Uint8Array(
-        await crypto.subtle.deriveBits({ name: "PBKDF2", hash: "SHA-256", salt: saltBytes, iterations }, material, 512),
-      );
-      await crypto.subtle.importKey("raw", bits.slice(32, 64), { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
-      return performance.now() - start;
-    },
-    [PIN, record],
-  );
+  return unlockToFrame(page, `${url}?unlock=${tag}-${route}#${route}`, DRAWN[route]);
 }
 
 function unlockBench(years) {
@@ -61,10 +28,7 @@ function unlockBench(years) {
     name: `grown ${label}: unlock`,
     async run({ page, url, median }) {
       const info = await storeGrownWorkbook(page, url, years);
-      const record = await page.evaluate(() => {
-        const { salt, iterations } = globalThis.benchStore.lockState.authMeta;
-        return { salt, iterations };
-      });
+      const record = await passcodeRecord(page);
       const cpu = await slowCpu(page, 1);
       const rows = [];
       const extra = {};
