@@ -8,7 +8,7 @@ export const PIN = "246810";
 export const dist = process.env.LUNWICK_DIST ?? join(import.meta.dirname, "..", "dist");
 
 // Realistic workbook records of a given size; `installRecordMaker` runs in the page and defines `makeRecord`.
-export function installRecordMaker() {
+function installRecordMaker() {
   globalThis.makeRecord = (bytes) => {
     const words = "today I noticed my shoulders were tight again and I chose to step outside for ten minutes before answering".split(" ");
     const text = (n) => Array.from({ length: n }, (_, i) => words[(i * 7) % words.length]).join(" ");

@@ -6,7 +6,7 @@ const ENTRIES = 40_000;
 const ROUNDS = 7;
 
 /** Runs in the page: milliseconds from asking for `route` until `selector` stands and the next frame is painted. */
-export function timeRoute([route, selector]) {
+function timeRoute([route, selector]) {
   return new Promise((resolve) => {
     if (location.hash === `#${route}`) return resolve(0);
     const app = document.getElementById("app");

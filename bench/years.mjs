@@ -19,7 +19,7 @@ export const yearsLabel = (years) => `${years} year${years === 1 ? "" : "s"}`;
  * a reality entry every other day, and every worksheet and reflection page answered. The person writes
  * Polish, so most texts carry its letters. Seeded, so every run builds the same workbook.
  */
-export function installWorkbookGrower() {
+function installWorkbookGrower() {
   const WORDS = (
     "dziś rano znowu poczułam napięcie w ramionach kiedy zadzwonił telefon wyszłam na krótki spacer zanim " +
     "odpowiedziałam i to pomogło granica jest moja nie muszę ratować ani sprawdzać jutro spróbuję powiedzieć " +

@@ -22,7 +22,7 @@ const PAGE_FOLDERS = ["workbook", "support", "settings", "store/screens"];
 const PUBLISHED = new Set(["support/now.ts", "explore/index.ts"]);
 
 /** What each layer may import besides itself. */
-export const MAY_IMPORT = {
+const MAY_IMPORT = {
   top: ["page", "helper", "offline", "core", "lang", "explore"],
   page: ["helper", "offline", "core", "lang"],
   offline: ["helper", "lang"],
@@ -33,7 +33,7 @@ export const MAY_IMPORT = {
 };
 
 /** The layer of a file, from its path under `src/`. */
-export function layerOf(path) {
+function layerOf(path) {
   const name = path.split(sep).join("/");
   if (TOP.has(name)) return "top";
   if (PAGE_FILES.has(name) || PAGE_FOLDERS.some((folder) => name.startsWith(`${folder}/`))) return "page";
@@ -62,7 +62,7 @@ function sources(folder) {
 const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm;
 
 /** The files a module names in its imports, as paths under `base`, each with whether it imports types only. */
-export function importsOf(file, text) {
+function importsOf(file, text) {
   const found = [];
   for (const [, typeOnly, target] of text.matchAll(IMPORT)) {
     if (!target.startsWith(".")) continue;
@@ -130,7 +130,7 @@ function circles(graph) {
 }
 
 /** The page's sources, each under its path below `src/`. */
-export function readSources() {
+function readSources() {
   return new Map(sources(src).map((path) => [relative(src, resolve(path)), readFileSync(path, "utf8")]));
 }
 

@@ -10,7 +10,7 @@ import { freePort, isExecutable, onPath } from "./host.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** The server rules a host includes; the preview wraps them in a configuration of its own. */
-export const RULES = join(root, "deploy", "nginx", "lunwick.conf");
+const RULES = join(root, "deploy", "nginx", "lunwick.conf");
 
 /** Where Debian's libnginx-mod-http-brotli-static puts its module. */
 const BROTLI_MODULE = "/usr/lib/nginx/modules/ngx_http_brotli_static_module.so";
@@ -28,7 +28,7 @@ function hasLoopback6() {
 }
 
 /** The whole configuration of one preview: nginx writes only into `dir` and serves `dist` on the loopback. */
-export function configuration({ dir, dist, port }) {
+function configuration({ dir, dist, port }) {
   const listen = [`listen 127.0.0.1:${port};`, ...(hasLoopback6() ? [`listen [::1]:${port};`] : [])];
   return [
     "daemon off;",
@@ -57,7 +57,7 @@ export function configuration({ dir, dist, port }) {
  * Starts nginx on `dist` and resolves once it listens: its address, its process, the promise of its exit code,
  * and `stop`, which shuts it down gracefully, waits for it and removes its folder.
  */
-export async function preview({ dist, port = 0 }) {
+async function preview({ dist, port = 0 }) {
   const nginx = nginxPath();
   if (!nginx) throw new Error("nginx is not installed: apt-get install nginx libnginx-mod-http-brotli-static");
   if (!existsSync(BROTLI_MODULE))
