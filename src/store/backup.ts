@@ -173,7 +173,7 @@ export async function unsavedBackup(sealed: Unsaved): Promise<BackupPackage> {
 }
 
 /** A package of an envelope already sealed under the key of this passcode record. */
-export function packageOf(auth: AuthRecord, payload: Envelope): BackupPackage {
+function packageOf(auth: AuthRecord, payload: Envelope): BackupPackage {
   return {
     format: "ovan-encrypted-backup",
     version: 1,

@@ -14,7 +14,7 @@ export const STORAGE_LATE_UNLOCK =
   "The passcode is right, but this browser’s storage is not answering yet, so the workbook cannot be opened safely. Nothing has been changed. Wait a moment and try again; closing other Lunwick tabs can help.";
 
 /** The name of the error a check or change gives up with; its message is empty, so each screen shows its own general text. */
-export const GAVE_UP = "GaveUp";
+const GAVE_UP = "GaveUp";
 
 /** Whether a passcode record exists on this device. */
 export function hasAuthRecord(): boolean {
@@ -35,7 +35,7 @@ export function authMinutes(): number {
  * A lock, Quick Exit or erase came while a check or change was waiting: it must not open anything again.
  * A workbook this window took for the check goes back.
  */
-export function gaveUp(): Error {
+function gaveUp(): Error {
   if (!lockState.isUnlocked) releaseWorkbook();
   return Object.assign(new Error(""), { name: GAVE_UP });
 }

@@ -5,7 +5,7 @@ import { tell } from "./events";
 import { OLDEST_COPY_KEY, PLAIN_COPY_KEY, clone, defaults, replaceState } from "./record";
 import { cancelPendingSave, clearSaveFailure, forgetStoredCopies, forgetUnsaved, waitForWrites } from "./save";
 import { AUTH_KEY, beginErase, clearSessionFlag, forgetPasscode, lockState, setOrphaned } from "./lock-state";
-import { SECURE_KEY, localKeys, readAuthRecord, readStoredCopies, removeLocalParts } from "./stored";
+import { localKeys, readAuthRecord, readStoredCopies, removeLocalWorkbook } from "./stored";
 import { releaseWorkbook, tellOtherWindows } from "./windows";
 
 /** Nothing of the erased workbook stays in memory: no key, no passcode record, an empty record. */
@@ -59,8 +59,8 @@ async function eraseStoredWorkbook(): Promise<boolean> {
   };
   if (!(await idbClear()) || !(await idbDestroy())) return undone();
   try {
-    for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, SECURE_KEY, AUTH_KEY]) localStorage.removeItem(key);
-    removeLocalParts();
+    for (const key of [PLAIN_COPY_KEY, OLDEST_COPY_KEY, AUTH_KEY]) localStorage.removeItem(key);
+    removeLocalWorkbook();
   } catch {
     return undone();
   }

@@ -40,7 +40,7 @@ export function monthOf(dateKey: string): PartName {
   return `m${dateKey.slice(0, 7)}`;
 }
 
-export function isMonthPart(name: unknown): name is PartName {
+function isMonthPart(name: unknown): name is PartName {
   return typeof name === "string" && /^m\d{4}-(0[1-9]|1[0-2])$/.test(name);
 }
 

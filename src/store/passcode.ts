@@ -8,11 +8,12 @@ import { wholeWorkbook } from "./loading";
 import { tell } from "./events";
 import { armAutoLock } from "./lock";
 import { replaceState, state } from "./record";
-import { persist, sealAllAgain, trustStoredCopies, type Found } from "./save";
+import { persist, sealAllAgain, trustStoredCopies } from "./save";
 import { holdKey, lockState, restorePasscode, setAuthRecord, setOpenedHere, setOrphaned } from "./lock-state";
 import { STORAGE_LATE_START, findStoredPasscode, noteWorkbookWithoutPasscode } from "./start";
 import {
   forgetErasedLocalCopies,
+  heldLists,
   holdsWorkbook,
   loadBestLegacyState,
   readAnswered,
@@ -156,17 +157,9 @@ async function takeWorkbookForSetup(
     forgetErasedLocalCopies();
     copies = await readStoredCopies();
   }
-  const { local, db } = listsWithout(copies);
+  const { local, db } = heldLists(copies);
   trustStoredCopies(local, db, undefined);
   // A first passcode seals the newest plain record of an older install, even one that start-up had
   // not finished reading: the save replaces it in the object database.
   if (!lockState.authMeta && !options.legacyLength) replaceState(await unlessOvertaken(generation, loadBestLegacyState()));
-}
-
-/** What each store holds, where no list can be opened (a new passcode): only whose copy is there. */
-function listsWithout(copies: StoredCopies): { local: Found; db: Found } {
-  return {
-    local: { list: copies.localManifest?.iv ?? copies.local?.iv ?? null },
-    db: { list: copies.dbFailed ? undefined : (copies.dbManifest?.iv ?? copies.db?.iv ?? null) },
-  };
 }

@@ -9,12 +9,12 @@ import { isRead, readHash, readParts, unreadableIn } from "./loading";
 import { HEAD, monthOf, partNames, partOf, partOfEntry, partsOfPath, type Manifest, type PartName } from "./parts";
 import { state, todayISO } from "./record";
 import { erasedSince, lockState, type AuthRecord } from "./lock-state";
-import { LOCAL_MANIFEST_KEY, SECURE_KEY, clearLegacyPlaintextCopies, localPartKey, removeLocalParts } from "./stored";
+import { LOCAL_MANIFEST_KEY, SECURE_KEY, clearLegacyPlaintextCopies, localPartKey, removeLocalWorkbook } from "./stored";
 
 /** Milliseconds between the last edit and its save. */
 export const SAVE_DELAY = 180;
 /** Milliseconds before a save that did not reach the database is tried again; each retry waits twice as long, up to a minute. */
-export const RETRY_DELAY = 4000;
+const RETRY_DELAY = 4000;
 const RETRY_LIMIT = 60000;
 
 export type SaveState = {
@@ -458,12 +458,7 @@ async function writeParts(
     // The key-value copy this write could not replace is older now: it goes, so it never passes for current.
     // Kept while the database has nothing newer, as it is then the only copy on the device.
     if (!local && held.local.list !== null) {
-      removeLocalParts();
-      try {
-        localStorage.removeItem(SECURE_KEY);
-      } catch {
-        // nothing more to take away
-      }
+      removeLocalWorkbook();
       held.local = { ...emptyHeld(), list: null };
     }
   }

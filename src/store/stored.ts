@@ -21,7 +21,7 @@ import { AUTH_KEY, type AuthRecord } from "./lock-state";
 export const SECURE_KEY = "lunwick.secure.v1";
 /** The list of the workbook's parts in the key-value store, and the prefix of each part's key. */
 export const LOCAL_MANIFEST_KEY = "lunwick.parts.v2";
-export const LOCAL_PART = "lunwick.part.v2.";
+const LOCAL_PART = "lunwick.part.v2.";
 
 function readEnvelope(key: string): Envelope | undefined {
   try {
@@ -132,6 +132,14 @@ export async function readStoredCopies(): Promise<StoredCopies> {
   };
 }
 
+/** Whose copy each store holds: the iv of its list, or of an older whole record; unknown where the database failed. */
+export function heldLists(copies: StoredCopies): { local: { list: string | null }; db: { list: string | null | undefined } } {
+  return {
+    local: { list: copies.localManifest?.iv ?? copies.local?.iv ?? null },
+    db: { list: copies.dbFailed ? undefined : (copies.dbManifest?.iv ?? copies.db?.iv ?? null) },
+  };
+}
+
 /** Times a database that did not answer is asked again before it is taken as not answering. */
 const LATE_RETRIES = 1;
 
@@ -150,8 +158,8 @@ export function holdsWorkbook(copies: StoredCopies): boolean {
 /** Removes the key-value store's copies of an erased workbook and its passcode record. */
 export function forgetErasedLocalCopies(): void {
   try {
-    for (const key of [SECURE_KEY, AUTH_KEY, PLAIN_COPY_KEY, OLDEST_COPY_KEY]) localStorage.removeItem(key);
-    removeLocalParts();
+    for (const key of [AUTH_KEY, PLAIN_COPY_KEY, OLDEST_COPY_KEY]) localStorage.removeItem(key);
+    removeLocalWorkbook();
   } catch {
     // they are ignored all the same
   }
@@ -170,10 +178,11 @@ export function localKeys(): string[] {
   return keys;
 }
 
-/** Removes the workbook's parts and their list from the key-value store. */
-export function removeLocalParts(): void {
+/** Removes the workbook from the key-value store: its list, its parts and an older version's whole record. */
+export function removeLocalWorkbook(): void {
   try {
     localStorage.removeItem(LOCAL_MANIFEST_KEY);
+    localStorage.removeItem(SECURE_KEY);
     for (const key of localKeys()) if (key.startsWith(LOCAL_PART)) localStorage.removeItem(key);
   } catch {
     // a store that cannot be walked holds nothing this app can read back either

@@ -38,7 +38,15 @@ import {
   type Unsaved,
 } from "./save";
 import { holdKey, lockState, setAuthRecord, setOpenedHere, type AuthRecord } from "./lock-state";
-import { holdsWorkbook, loadBestLegacyState, readAnswered, readStoredCopies, writeAuthRecordQuietly, type StoredCopies } from "./stored";
+import {
+  heldLists,
+  holdsWorkbook,
+  loadBestLegacyState,
+  readAnswered,
+  readStoredCopies,
+  writeAuthRecordQuietly,
+  type StoredCopies,
+} from "./stored";
 import { holdIfFree, holdWorkbook, keepEarlyHold, releaseWorkbook, yieldEarlyHold } from "./windows";
 
 /**
@@ -132,7 +140,7 @@ async function copiesToCheck(
   await waitForWrites();
   const held = await readHeld;
   const copies = await step(generation, held ? Promise.resolve(held) : readStoredCopies());
-  return { held, copies: copies.dbLate ? { ...copies, dbAuth: null } : copies };
+  return { held, copies };
 }
 
 /** Whether another window erased the workbook since this one started: nothing stored, and a record of this version in memory. */
@@ -279,10 +287,8 @@ async function overlayUnsaved(unsaved: { workbook: WorkbookState; read: Unsaved[
 /** What each store holds: the iv of its list (or older whole record) and the parts that list names. */
 async function storeLists(copies: StoredCopies, key: CryptoKey): Promise<{ local: Found; db: Found }> {
   const [local, db] = await Promise.all([openList(copies.localManifest, key), openList(copies.dbManifest, key)]);
-  return {
-    local: { list: copies.localManifest?.iv ?? copies.local?.iv ?? null, parts: local?.parts ?? {} },
-    db: { list: copies.dbFailed ? undefined : (copies.dbManifest?.iv ?? copies.db?.iv ?? null), parts: db?.parts ?? {} },
-  };
+  const held = heldLists(copies);
+  return { local: { ...held.local, parts: local?.parts ?? {} }, db: { ...held.db, parts: db?.parts ?? {} } };
 }
 
 /** Whether a store lacks the passcode record opened, so the next save writes it there again. */
