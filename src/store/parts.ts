@@ -1,7 +1,7 @@
 // The workbook in parts, as it is stored: a small head, and one part for each month of dated writing (the day
 // records, saved days, tools used and Reality Check entries of that month). A save seals the head, this month
 // and what changed; an unlock opens the head and this month, and reads the other months behind the first screen.
-import { deepMerge, isISODate, isRecord, type StoredWorkbook } from "./record";
+import { DAY_ENTRY, deepMerge, isISODate, isRecord, type StoredWorkbook } from "./record";
 
 /** The parts a copy of the workbook consists of, sealed with its save counter: the name and iv of each. */
 export type Manifest = {
@@ -119,14 +119,7 @@ export function validMonthPart(name: PartName, part: unknown): part is MonthPart
     if (dated === undefined) continue;
     if (!isRecord(dated)) return false;
     for (const [key, value] of Object.entries(dated)) {
-      if (!isISODate(key) || !key.startsWith(month)) return false;
-      const fits =
-        map === "dailyUsage"
-          ? Array.isArray(value)
-          : map === "checkins"
-            ? isRecord(value)
-            : isRecord(value) || (Array.isArray(value) && value.every(isRecord));
-      if (!fits) return false;
+      if (!isISODate(key) || !key.startsWith(month) || !DAY_ENTRY[map](value)) return false;
     }
   }
   return part.realityEntries === undefined || Array.isArray(part.realityEntries);

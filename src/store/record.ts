@@ -192,6 +192,13 @@ function withoutUnsafe(record: Record<string, unknown>): Record<string, unknown>
 const TOP_FIELDS = Object.keys(defaults);
 
 /** Whether a candidate may be accepted as a workbook state record. */
+/** What one day of each dated map may hold. */
+export const DAY_ENTRY: Readonly<Record<"checkins" | "dailyOutputs" | "dailyUsage", (value: unknown) => boolean>> = {
+  checkins: isRecord,
+  dailyOutputs: (value) => isRecord(value) || (Array.isArray(value) && value.every(isRecord)),
+  dailyUsage: Array.isArray,
+};
+
 export function validBackup(candidate: unknown): candidate is StoredWorkbook {
   if (!isRecord(candidate)) return false;
   for (const key of TOP_FIELDS) {
@@ -203,9 +210,7 @@ export function validBackup(candidate: unknown): candidate is StoredWorkbook {
     for (const key of Object.keys(map)) if (!isISODate(key) || !ok(map[key])) return false;
     return true;
   };
-  if (!datedEntries(member("checkins"), isRecord)) return false;
-  if (!datedEntries(member("dailyOutputs"), (v) => isRecord(v) || (Array.isArray(v) && v.every(isRecord)))) return false;
-  if (!datedEntries(member("dailyUsage"), Array.isArray)) return false;
+  for (const [map, ok] of Object.entries(DAY_ENTRY)) if (!datedEntries(member(map), ok)) return false;
   const recent = member("meta").recentTools;
   return !recent || Array.isArray(recent);
 }
