@@ -57,18 +57,25 @@ function withStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) =>
   );
 }
 
-/** One transaction on the store; `work` queues requests and gives the reader of the result once it has committed. */
-async function inTransaction<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, tx: IDBTransaction) => () => T): Promise<T> {
+type Work<T> = (store: IDBObjectStore, tx: IDBTransaction) => () => T;
+
+/** One transaction on a store of an open database; `work` queues requests and gives the reader of the result once it has committed. */
+function transact<T>(db: IDBDatabase, name: string, mode: IDBTransactionMode, work: Work<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    // Strict durability: a write reported as done has reached the disk.
+    const tx = db.transaction(name, mode, { durability: mode === "readwrite" ? "strict" : "default" });
+    const result = work(tx.objectStore(name), tx);
+    tx.oncomplete = () => resolve(result());
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+  });
+}
+
+/** One transaction on the workbook's store. */
+async function inTransaction<T>(mode: IDBTransactionMode, work: Work<T>): Promise<T> {
   const db = await open();
   try {
-    return await new Promise<T>((resolve, reject) => {
-      // Strict durability: a save reported as done has reached the disk.
-      const tx = db.transaction(STORE, mode, { durability: mode === "readwrite" ? "strict" : "default" });
-      const result = work(tx.objectStore(STORE), tx);
-      tx.oncomplete = () => resolve(result());
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
-    });
+    return await transact(db, STORE, mode, work);
   } finally {
     db.close();
   }
@@ -252,12 +259,9 @@ async function onMarks(mode: IDBTransactionMode, work: (store: IDBObjectStore) =
   const db = await withinPatience(openDatabase(MARKS, MARK_STORE));
   try {
     return await withinPatience(
-      new Promise<unknown>((resolve, reject) => {
-        const tx = db.transaction(MARK_STORE, mode, { durability: mode === "readwrite" ? "strict" : "default" });
-        const request = work(tx.objectStore(MARK_STORE));
-        tx.oncomplete = () => resolve(request?.result);
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+      transact(db, MARK_STORE, mode, (store) => {
+        const request = work(store);
+        return () => request?.result;
       }),
     );
   } finally {
