@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { idbDestroy } from "./db";
+import { freshStores } from "../../test/unit/fresh";
 import { damagedParts, wholeWorkbook } from "./loading";
 import { lockApp } from "./lock";
-import { forgetPasscode } from "./lock-state";
 import { monthOf } from "./parts";
 import { createOrChangePasscode } from "./passcode";
-import { clone, defaults, replaceState, state, todayISO } from "./record";
-import { changed, forgetStoredCopies, persist, waitForWrites } from "./save";
+import { state, todayISO } from "./record";
+import { changed, persist } from "./save";
 import { verifyPasscode } from "./unlock";
 
-beforeEach(async () => {
-  await waitForWrites();
-  localStorage.clear();
-  while (!(await idbDestroy())) await new Promise((resolve) => setTimeout(resolve, 5));
-  forgetStoredCopies();
-  forgetPasscode();
-  replaceState(clone(defaults));
-});
+beforeEach(freshStores);
 
 // Changes one letter of a sealed part's ciphertext, so its iv still matches its list but it no longer opens.
 const spoil = (envelope: { ciphertext: string }) => {

@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storedRecord } from "../../test/unit/copies";
-import { idbDestroy } from "./db";
+import { freshStores } from "../../test/unit/fresh";
 import { damagedParts, wholeWorkbook } from "./loading";
 import { lockApp } from "./lock";
-import { forgetPasscode, lockState } from "./lock-state";
+import { lockState } from "./lock-state";
 import { changePasscode, createOrChangePasscode } from "./passcode";
-import { clone, defaults, replaceState, state } from "./record";
-import { changed, forgetStoredCopies, persist, waitForWrites } from "./save";
+import { state } from "./record";
+import { changed, persist, waitForWrites } from "./save";
 import { verifyPasscode } from "./unlock";
 
-beforeEach(async () => {
-  await waitForWrites();
-  localStorage.clear();
-  while (!(await idbDestroy())) await new Promise((resolve) => setTimeout(resolve, 5));
-  forgetStoredCopies();
-  forgetPasscode();
-  replaceState(clone(defaults));
-});
+beforeEach(freshStores);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { clone, defaults, replaceState, state } from "./record";
 import { bytesToB64, derivePinSecrets } from "./crypto";
 import { idbDestroy } from "./db";
 import { openedList, storedList, storedRecord } from "../../test/unit/copies";
+import { fullLocalStorage } from "../../test/unit/saves";
 import { clearSaveFailure, flushPendingSave, forgetStoredCopies, persist, queueSave, saveState, waitForWrites } from "./save";
 import { onStoreEvent } from "./events";
 import { forgetKey, holdKey, markLocked, setAuthRecord } from "./lock-state";
@@ -37,14 +38,7 @@ afterEach(() => {
 
 // A key-value store that refuses every write, as a full one does.
 function fillStorage() {
-  const real = localStorage;
-  vi.stubGlobal("localStorage", {
-    getItem: (key: string) => real.getItem(key),
-    removeItem: (key: string) => real.removeItem(key),
-    setItem: () => {
-      throw new DOMException("full", "QuotaExceededError");
-    },
-  });
+  fullLocalStorage();
   return { mockRestore: () => vi.unstubAllGlobals() };
 }
 

@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { decryptEncryptedBackupPackage, unsavedBackup } from "./backup";
-import { idbDestroy } from "./db";
+import { freshStores } from "../../test/unit/fresh";
 import { encryptStatePayload } from "./envelope";
-import { forgetPasscode, lockState, type AuthRecord } from "./lock-state";
+import { lockState, type AuthRecord } from "./lock-state";
 import { HEAD, monthOf } from "./parts";
 import { createOrChangePasscode } from "./passcode";
-import { clone, defaults, replaceState, state } from "./record";
-import { changed, forgetStoredCopies, persist, waitForWrites } from "./save";
+import { clone, state } from "./record";
+import { changed, persist } from "./save";
 
-beforeEach(async () => {
-  await waitForWrites();
-  localStorage.clear();
-  while (!(await idbDestroy())) await new Promise((resolve) => setTimeout(resolve, 5));
-  forgetStoredCopies();
-  forgetPasscode();
-  replaceState(clone(defaults));
-});
+beforeEach(freshStores);
 
 describe("the file of a window's changes kept out by another window's save", () => {
   it("is a whole workbook: the months that window had not read come from the workbook open now", async () => {

@@ -4,12 +4,8 @@ import { bytesToB64, derivePinSecrets } from "../../src/store/crypto";
 import { forgetPasscode, holdKey, setAuthRecord } from "../../src/store/lock-state";
 import { persist } from "../../src/store/save";
 
-/** Saves the record while both stores refuse every write, then locks again without a passcode, as a fresh start is. */
-export async function failOneSave(): Promise<void> {
-  const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
-  setAuthRecord({ version: 2, salt: "", hash: "" });
-  holdKey(key);
-  // The page's key-value store takes no spies on its methods: a full one stands in for it.
+/** A key-value store that refuses every write, as a full one does, in the page's place: its own takes no spies on its methods. */
+export function fullLocalStorage(): void {
   const real = localStorage;
   vi.stubGlobal("localStorage", {
     getItem: (key: string) => real.getItem(key),
@@ -18,6 +14,15 @@ export async function failOneSave(): Promise<void> {
       throw new DOMException("full", "QuotaExceededError");
     },
   });
+}
+
+/** Saves the record while both stores refuse every write, then locks again without a passcode, as a fresh start is. */
+export async function failOneSave(): Promise<void> {
+  const { key } = await derivePinSecrets("123456", bytesToB64(new Uint8Array(16)), 1000);
+  setAuthRecord({ version: 2, salt: "", hash: "" });
+  holdKey(key);
+  const real = localStorage;
+  fullLocalStorage();
   const open = vi.spyOn(indexedDB, "open").mockImplementation(() => {
     throw new Error("no database");
   });
